@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function VelnorApp() {
+  return (
+    <View>
+      <Text>…</Text>
+    </View>
+  );
+}
