@@ -2,15 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LanguageCode } from '../../generated/i18n';
+import { isLanguageCode, type LanguageCode } from '../../generated/i18n';
 import { SharedPreference } from '../utils/shared_preference';
 import { AppNavigator } from './app_navigator';
 import { AppProviders } from './app_providers';
 
 const DEFAULT_LANGUAGE: LanguageCode = 'ar';
 
+// Anything stored but "ar" or "en" counts as nothing stored.
 function asLanguage(code: unknown): LanguageCode | null {
-  return code === 'ar' || code === 'en' ? code : null;
+  return isLanguageCode(code) ? code : null;
 }
 
 /** Until the stored language is read: the first device language the app speaks, Arabic otherwise. */
@@ -24,15 +25,6 @@ export function deviceLanguage(): LanguageCode {
     // No locale service: fall through to the default.
   }
   return DEFAULT_LANGUAGE;
-}
-
-// The app's own language decides the direction; on the web the whole page follows it.
-function useDocumentLanguage(code: LanguageCode, direction: 'ltr' | 'rtl'): void {
-  useEffect(() => {
-    if (typeof document === 'undefined' || !document.documentElement) return;
-    document.documentElement.lang = code;
-    document.documentElement.dir = direction;
-  }, [code, direction]);
 }
 
 export function VelnorApp() {
@@ -55,18 +47,17 @@ export function VelnorApp() {
 
   const languageCode = restored ?? deviceLanguage();
 
-  const setLocale = useCallback((code: LanguageCode) => {
+  // The locale provider switches and stores; the app keeps the choice as its own language.
+  const onLocaleChange = useCallback((code: LanguageCode) => {
     switched.current = true;
     setRestored(code);
-    SharedPreference.saveLangToSharedPref(code).catch(() => undefined);
   }, []);
 
   const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
-  useDocumentLanguage(languageCode, direction);
 
   // No linking: a typed web address always starts at the splash. The page title stays empty.
   return (
-    <AppProviders languageCode={languageCode} onLanguageChange={setLocale}>
+    <AppProviders languageCode={languageCode} onLocaleChange={onLocaleChange}>
       <NavigationContainer direction={direction} documentTitle={{ enabled: false }}>
         <AppNavigator />
       </NavigationContainer>

@@ -1,7 +1,7 @@
+import { Linking } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { VersionsList } from '../api_client/model/auth_models/check_version_response';
-import { openWebSite } from '../utils/links';
 import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
 
 export type VersionVerdict =
@@ -57,8 +57,14 @@ export async function showForceUpdateDialog(
     ),
     { dismissable: true },
   );
-  if (pressedOk && isStoreAddress(appUrl, platform)) {
-    // Nobody waits for the launch; a refused address shows nothing.
-    openWebSite(appUrl).catch(() => undefined);
+  if (pressedOk && isStoreAddress(appUrl, platform)) void launchStore(appUrl);
+}
+
+/** Nobody waits for the launch; an address the platform refuses shows nothing. */
+async function launchStore(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // nothing to show
   }
 }

@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { useS, type Messages } from '../../generated/i18n';
 import type { ScreenProps } from '../app/routes';
 import { AppConfig } from '../utils/configuration_file';
-import { SvgAsset } from '../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName } from '../widgets/svg_asset';
 import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
 import { KnowledgePage } from './knowledge_pages/knowledge_page';
 import { MorePage } from './more_pages/more_page';
@@ -24,7 +24,7 @@ export type HomeTabParamList = {
 type HomeTab = {
   name: keyof HomeTabParamList;
   label: keyof Messages;
-  icon: string;
+  icon: SvgAssetName;
   page: ComponentType;
   present: () => boolean;
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { currentS, useS, type Messages } from '../../generated/i18n';
 import { ApiException } from '../api_client/api_exception';
@@ -11,11 +11,15 @@ import { useLanguage } from '../app/locale_context';
 import type { ScreenProps } from '../app/routes';
 import { goToHome } from '../app/start_up_road';
 import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
-import { allowAllOrientations, closeApp, platformName, readInstalledVersion } from '../platform';
+import { getInstalledVersion } from '../platform/app_version';
+import { closeApp } from '../platform/close_app';
+import { allowAllOrientations } from '../platform/orientation';
+import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { defaultApiClient } from '../api_client/api_client';
 import { AppApiClient } from '../utils/app_api_client';
 import { buildSettings } from '../utils/build_settings';
+import { useAppTheme } from '../themes/app_theme';
 import { AppConfig } from '../utils/configuration_file';
 import { SharedPreference } from '../utils/shared_preference';
 import { CustomizedActiveButton } from '../widgets/buttons';
@@ -70,7 +74,7 @@ async function refreshServices(): Promise<void> {
 
 export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { languageCode } = useLanguage();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -93,7 +97,7 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
     progress.show();
     let version: string | null = null;
     try {
-      version = await readInstalledVersion();
+      version = await getInstalledVersion();
     } catch {
       version = null;
     }
@@ -162,7 +166,12 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const typedAlign = languageCode === 'en' ? 'left' : 'right';
 
   return (
-    <ImageBackground source={require('../../assets/background.png')} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={require('../../assets/background.png')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="login-screen"
+    >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView
           contentContainerStyle={styles.content}
@@ -203,10 +212,11 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
                 inputRef={passwordRef}
                 returnKeyType="done"
                 errorText={passwordEmpty ? s.errorRequiredField : undefined}
+                testID="login-password"
               />
             </View>
             <View style={styles.button}>
-              <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} />
+              <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
             </View>
           </View>
         </ScrollView>

@@ -8,7 +8,11 @@ import { ViewApi } from '../api_client/api/view_api';
 import type { ScreenProps } from '../app/routes';
 import { goToHome, goToLogIn } from '../app/start_up_road';
 import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
-import { allowAllOrientations, closeApp, hideSystemBars, platformName, readInstalledVersion, showSystemBars } from '../platform';
+import { getInstalledVersion } from '../platform/app_version';
+import { closeApp } from '../platform/close_app';
+import { allowAllOrientations } from '../platform/orientation';
+import { platformName } from '../platform/platform_name';
+import { hideSystemBars, restoreSystemBars } from '../platform/system_bars';
 import { DotsLoader, ToastType, VelnorToast } from '../utils/accessoiries';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppConfig } from '../utils/configuration_file';
@@ -31,7 +35,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     return () => {
       alive.current = false;
       if (pause.current) clearTimeout(pause.current);
-      showSystemBars();
+      restoreSystemBars();
       allowAllOrientations();
     };
   }, []);
@@ -102,7 +106,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         const services = discovery?.data?.objList;
         if (!Array.isArray(services)) throw new StartUpFailure('no service list');
         AppConfig().appDiscoveryInit(services);
-        const installed = await readInstalledVersion();
+        const installed = await getInstalledVersion();
         if (!installed) throw new StartUpFailure('no installed version');
         version = installed;
         const answer = await new AuthenticationApi(AppApiClient()).checkVersion();
@@ -132,7 +136,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       source={require('../../assets/splash_background.png')}
       resizeMode="cover"
       style={styles.fill}
-      accessibilityIgnoresInvertColors
+      testID="splash-screen"
     >
       <View style={styles.column} pointerEvents="none">
         <Image source={require('../../assets/app_logo.png')} style={styles.logo} resizeMode="contain" />

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n';
+import { useAppTheme } from '../themes/app_theme';
 import { CustomizedActiveButton } from '../widgets/buttons';
 
 /** Asks before signing out; closes with true (sign out) or false (stay). */
 export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.sheet}>
       <Text style={styles.question}>{s.logOutConfirmation}</Text>
@@ -15,13 +16,13 @@ export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {
       <View style={styles.buttons}>
         <CustomizedActiveButton
           title={s.yes}
-          color={theme.colors.secondaryContainer}
+          color={theme.colors.accent}
           textColor={theme.colors.primary}
           onPressed={() => close(true)}
         />
         <CustomizedActiveButton
           title={s.cancel}
-          color={theme.colors.secondaryContainer}
+          color={theme.colors.accent}
           textColor={theme.colors.primary}
           onPressed={() => close(false)}
         />
