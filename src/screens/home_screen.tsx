@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useS, type Messages } from '../../generated/i18n';
-import type { ScreenProps } from '../app/routes';
+import type { RootStackParamList } from '../app/routes';
 import { AppConfig } from '../utils/configuration_file';
 import { SvgAsset, type SvgAssetName } from '../widgets/svg_asset';
 import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
@@ -65,7 +66,8 @@ const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 const BLACK = '#000000';
 
-export function HomeScreen({ route }: ScreenProps<'Home'>) {
+export function HomeScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
   const s = useS();
   const theme = useTheme();
   const primary = theme.colors.primary;

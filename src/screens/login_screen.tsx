@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { currentS, useS, type Messages } from '../../generated/i18n';
 import { ApiException } from '../api_client/api_exception';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
 import { ViewApi } from '../api_client/api/view_api';
 import { LoginBody } from '../api_client/model/auth_models/login_body';
-import { useLanguage } from '../app/locale_context';
+import { useLanguage, useTextDirectionStyle } from '../app/locale_context';
 import type { ScreenProps } from '../app/routes';
 import { goToHome } from '../app/start_up_road';
 import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
@@ -19,7 +19,7 @@ import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { defaultApiClient } from '../api_client/api_client';
 import { AppApiClient } from '../utils/app_api_client';
 import { buildSettings } from '../utils/build_settings';
-import { useAppTheme } from '../themes/app_theme';
+import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { AppConfig } from '../utils/configuration_file';
 import { SharedPreference } from '../utils/shared_preference';
 import { CustomizedActiveButton } from '../widgets/buttons';
@@ -76,6 +76,8 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const s = useS();
   const theme = useAppTheme();
   const { languageCode } = useLanguage();
+  const direction = useTextDirectionStyle();
+  const [userNameFocused, setUserNameFocused] = useState(false);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [userNameEmpty, setUserNameEmpty] = useState(false);
@@ -162,9 +164,6 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
     if (!nameMissing && !passwordMissing) void checkCredential(userName, password);
   };
 
-  // The typed text sits on the physical side of the language, as the password field does.
-  const typedAlign = languageCode === 'en' ? 'left' : 'right';
-
   return (
     <ImageBackground
       source={require('../../assets/background.png')}
@@ -181,28 +180,32 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
           onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
         >
           <View style={styles.column}>
-            <Text style={[styles.hello, { color: theme.colors.primary }]}>{s.hello}</Text>
-            <Text style={styles.welcome}>{s.welcomeToApp}</Text>
+            <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
+            <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
             <View style={styles.field}>
-              <TextInput
-                testID="login-username"
-                mode="flat"
-                label={s.userName}
-                value={userName}
-                onChangeText={setUserName}
-                error={userNameEmpty}
-                left={<TextInput.Icon icon="account-outline" color={theme.colors.primary} />}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={[styles.input, { textAlign: typedAlign }]}
-              />
+              <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{s.userName}</Text>
+              <View style={[styles.inputRow, userNameFocused ? styles.focusedBorder : styles.enabledBorder]}>
+                <MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />
+                <NativeTextInput
+                  testID="login-username"
+                  value={userName}
+                  onChangeText={setUserName}
+                  accessibilityLabel={s.userName}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                  onFocus={() => setUserNameFocused(true)}
+                  onBlur={() => setUserNameFocused(false)}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  cursorColor={textCursorColor}
+                  selectionColor={textCursorColor}
+                  // The typed text sits on the physical side of the language, as in the password field.
+                  style={[styles.input, { textAlign: languageCode === 'en' ? 'left' : 'right' }]}
+                />
+              </View>
               {userNameEmpty ? (
-                <HelperText type="error" visible>
-                  {s.errorRequiredField}
-                </HelperText>
+                <Text style={[styles.error, { color: theme.colors.error }, direction]}>{s.errorRequiredField}</Text>
               ) : null}
             </View>
             <View style={styles.field}>
@@ -229,9 +232,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  hello: { fontSize: 28, fontWeight: '700', textAlign: 'auto', alignSelf: 'flex-start' },
-  welcome: { fontSize: 16, color: '#3E3E3E', marginTop: 4, marginBottom: 24, alignSelf: 'flex-start' },
-  field: { marginBottom: 12 },
-  input: { backgroundColor: 'transparent' },
+  hello: { fontSize: 28, fontWeight: '700' },
+  welcome: { fontSize: 16, color: '#3E3E3E', marginTop: 4, marginBottom: 32 },
+  field: { marginBottom: 20 },
+  label: { fontSize: 15, fontWeight: '300', marginBottom: 2 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7, paddingVertical: 3, gap: 6 },
+  enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
+  focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
+  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: 6 },
+  error: { fontSize: 12, marginTop: 4 },
   button: { marginTop: 24, alignItems: 'center' },
 });

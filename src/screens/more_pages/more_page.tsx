@@ -13,9 +13,9 @@ import { AppApiClient } from '../../utils/app_api_client';
 import { SharedPreference } from '../../utils/shared_preference';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { ProgressDialog } from '../../widgets/dialog';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
-type MoreRowProps = { title: string; iconAsset: string; onPressed: () => void; testID?: string };
+type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
 
 export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
   const theme = useTheme();
@@ -32,7 +32,7 @@ export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <View style={mirrored ? styles.mirrored : undefined}>
+      <View style={mirrored ? styles.mirrored : undefined} testID="more-row-arrow">
         <SvgAsset name="assets/arrow.svg" width={16} height={16} />
       </View>
     </Pressable>
