@@ -17,7 +17,7 @@ import { serveDist } from '../scripts/serve_dist';
 const root = resolve(__dirname, '..');
 const RUNS = 7;
 
-function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv): void {
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
   const result = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
