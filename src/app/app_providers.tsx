@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { LanguageCode } from '../../generated/i18n/catalogue';
+import { rootDirectionProps } from '../platform/document_direction';
+import { isAppFontLoaded, loadAppFonts } from '../themes/app_fonts';
+import { appThemeData, appThemeWithSystemFont } from '../themes/app_theme';
+import { ToastHost } from '../utils/toast';
+import { BottomSheetHost } from '../widgets/bottom_sheet';
+import { DialogHost, ProgressDialogHost } from '../widgets/dialog';
+import { LocaleProvider, useLanguage } from './locale_context';
+
+type Props = {
+  languageCode: LanguageCode;
+  onLocaleChange?: (code: LanguageCode) => void;
+  children: ReactNode;
+};
+
+function useAppFont(): boolean {
+  const [loaded, setLoaded] = useState(isAppFontLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadAppFonts()
+      .then(() => live && setLoaded(true))
+      // Without the font the app stays in the system font.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** The root view: its direction follows the language in force, for the whole tree below. */
+function DirectionRoot({ children }: { children: ReactNode }) {
+  const { languageCode, direction } = useLanguage();
+  const { style, ...rest } = rootDirectionProps(languageCode, direction);
+  return (
+    <View {...rest} style={[styles.root, style]}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Everything a screen expects above it: safe area, language, theme and the hosts of the toast,
+ * the progress dialog, dialogs and bottom sheets. The hosts are drawn after the children, on top.
+ */
+export function AppProviders({ languageCode, onLocaleChange, children }: Props) {
+  const fontReady = useAppFont();
+  return (
+    <SafeAreaProvider>
+      <LocaleProvider languageCode={languageCode} onLocaleChange={onLocaleChange}>
+        {/* Outside the paper provider, so that its portals (dialogs, sheets) follow the direction too. */}
+        <DirectionRoot>
+          <PaperProvider theme={fontReady ? appThemeData : appThemeWithSystemFont}>
+            {children}
+            <DialogHost />
+            <BottomSheetHost />
+            <ProgressDialogHost />
+            <ToastHost />
+          </PaperProvider>
+        </DirectionRoot>
+      </LocaleProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,15 @@
+/** The fixed palette of texts and icons, and the two font sizes of label/value rows. */
+export const AppColors = Object.freeze({
+  coralColor: '#FF7052',
+  greenColor: '#2DC76D',
+  blueColor: '#2F61D5',
+  lightCoralColor: '#FFE2DC',
+  greyColor: '#787C7C',
+  darkGreyColor: '#3E3E3E',
+  iconColor: '#3E3E3E',
+  lightGreyColor: '#C2C2C2',
+  largeFontSize: 18.0,
+  smallFontSize: 14.0,
+});
+
+export type AppColorsType = typeof AppColors;

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
+import { useAppTheme } from '../themes/app_theme';
+import { SvgAsset } from '../widgets/svg_asset';
+
+export { ToastHost, ToastType, VelnorToast, toastBackground } from './toast';
+export { copyTextToClipboard, launchWhatsApp, openFacebook, openInstagram, openLinkedIn, openTelegram, openTwitter, openWebSite } from './links';
+
+type RetryProps = { retryCallback?: () => Promise<unknown> | unknown };
+
+/** The error panel of a screen: a picture and a Retry button that runs the screen's load again. */
+export function RequestRetry({ retryCallback }: RetryProps) {
+  const s = useS();
+  const { languageCode } = useLanguage();
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRetry = () => {
+    if (!retryCallback) return;
+    setLoading(true);
+    // The button stays enabled: a second tap runs the callback again.
+    Promise.resolve()
+      .then(() => retryCallback())
+      .catch(() => {})
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  };
+
+  return (
+    <View style={styles.centre}>
+      <SvgAsset name="assets/error.svg" width={70} />
+      <View style={{ height: 15 }} />
+      {/* English pads the row on the left, Arabic on the right: both are the start side. */}
+      <View style={[styles.retryRow, { paddingStart: languageCode === 'en' ? 32 : 24 }]}>
+        <Button mode="contained" onPress={onRetry} testID="request-retry-button">
+          {s.retry}
+        </Button>
+        {loading ? (
+          <View style={styles.retrySpinner} testID="request-retry-spinner">
+            <ActivityIndicator size="small" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The empty-result panel: a picture and a message, by default the catalogue's no-data text. */
+export function NoDataWidget({ message }: { message?: string }) {
+  const s = useS();
+  const direction = useTextDirectionStyle();
+  return (
+    <View style={styles.centre}>
+      <SvgAsset name="assets/empty.svg" width={70} />
+      <View style={{ height: 15 }} />
+      <Text style={[styles.noDataText, direction]}>{message ?? s.noData}</Text>
+    </View>
+  );
+}
+
+type DotsProps = { dotsCount: number; duration: number; size: number };
+
+/** A row of dots, one highlighted, the highlight moving one step every `duration` milliseconds. */
+export function DotsLoader({ dotsCount, duration, size }: DotsProps) {
+  const theme = useAppTheme();
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setIndex((i) => (i + 1) % Math.max(1, dotsCount)), duration);
+    return () => clearInterval(timer);
+  }, [dotsCount, duration]);
+  const big = size + 2;
+  return (
+    <View style={styles.dotsRow}>
+      {Array.from({ length: dotsCount }, (_, i) => {
+        const on = i === index;
+        const d = on ? big : size;
+        return (
+          <View key={i} style={{ width: big, marginStart: 8, alignItems: 'center', justifyContent: 'center' }}>
+            <View
+              testID={on ? 'dot-highlighted' : 'dot'}
+              style={{ width: d, height: d, borderRadius: d / 2, backgroundColor: on ? theme.colors.primary : theme.colors.accent }}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryRow: { width: 174, flexDirection: 'row', alignItems: 'center' },
+  retrySpinner: { width: 30, height: 30, padding: 8, justifyContent: 'center', alignItems: 'center' },
+  noDataText: { padding: 8, textAlign: 'center' },
+  dotsRow: { padding: 8, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

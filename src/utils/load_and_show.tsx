@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { NoDataWidget, RequestRetry } from './accessoiries';
+
+export type LoadState<T> = {
+  status: 'pending' | 'failed' | 'done';
+  value?: T;
+  error?: unknown;
+  /** Runs the load again; resolves when it is over, whether it failed or not. */
+  reload(): Promise<void>;
+};
+
+type Result<T> = Omit<LoadState<T>, 'reload'>;
+
+/**
+ * Starts `load` when the component mounts (and again when `deps` change). The latest call wins:
+ * an older answer that arrives late is dropped, and nothing updates after unmount.
+ */
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): LoadState<T> {
+  const [result, setResult] = useState<Result<T>>({ status: 'pending' });
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback(async () => {
+    latest.current += 1;
+    const call = latest.current;
+    setResult({ status: 'pending' });
+    try {
+      const value = await loadRef.current();
+      if (call === latest.current) setResult({ status: 'done', value });
+    } catch (error) {
+      if (call === latest.current) setResult({ status: 'failed', error });
+    }
+  }, []);
+
+  useEffect(() => {
+    run();
+    return () => {
+      // Unmount or new deps: whatever is in flight no longer counts.
+      latest.current += 1;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { ...result, reload: run };
+}
+
+type LoadAndShowProps<T> = {
+  state: LoadState<T>;
+  /** True when the answer holds nothing to show (the no-data panel takes its place). */
+  isEmpty?: (value: T) => boolean;
+  render: (value: T) => ReactNode;
+  /** The text of the no-data panel, when not the catalogue's default. */
+  emptyMessage?: string;
+};
+
+/** Pending: a centred spinner; failed: the retry panel; empty: the no-data panel; else the content. */
+export function LoadAndShow<T>({ state, isEmpty, render, emptyMessage }: LoadAndShowProps<T>) {
+  if (state.status === 'pending') {
+    return (
+      <View style={styles.centre} testID="load-pending">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (state.status === 'failed') return <RequestRetry retryCallback={state.reload} />;
+  const value = state.value as T;
+  if (isEmpty?.(value)) return <NoDataWidget message={emptyMessage} />;
+  return <>{render(value)}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
