@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { type Messages, useS } from '../../generated/i18n';
+import { type LanguageCode, type Messages, useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ModelDate } from '../api_client/model/model_date';
-import { type LanguageCode, useLanguage } from '../app/locale_context';
+import { useLanguage } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppFormatter } from '../utils/app_formatter';
@@ -30,7 +30,7 @@ export function parseWholeNumber(text: string | null | undefined): number | null
 /** A count or amount from the server: formatted when it is a whole number, else shown as sent. */
 export function wholeNumberText(text: string | null | undefined, languageCode: LanguageCode): string {
   const n = parseWholeNumber(text);
-  return n === null ? (text ?? '').trim() : AppFormatter.formatNumber(languageCode, n);
+  return n === null ? (text ?? '').trim() : AppFormatter.formatNumber(n, languageCode);
 }
 
 /** "1,500 SYP"; nothing at all for a missing fee. */
@@ -54,7 +54,7 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>{s.validTo}</Text>
-        <Text style={styles.value}>{validTo ? AppFormatter.formatDateOnly(validTo) : ''}</Text>
+        <Text style={styles.value}>{validTo ? AppFormatter.formatDateOnly(validTo.toDate()) : ''}</Text>
       </View>
       <View style={styles.gap8} />
     </View>

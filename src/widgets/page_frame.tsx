@@ -3,7 +3,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
-const background = require('../../assets/background.png');
+import { appImages } from './app_images';
+
 
 type Props = {
   title: string;
@@ -22,7 +23,7 @@ export function PageFrame({ title, children, bottomButton }: Props) {
         {navigation.canGoBack() ? <Appbar.BackAction color="white" onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} color="white" />
       </Appbar.Header>
-      <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
         {children}
       </ImageBackground>
       {bottomButton ? <View style={styles.bottom}>{bottomButton}</View> : null}

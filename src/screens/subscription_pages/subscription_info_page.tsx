@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,14 @@ import type {
 } from '../../api_client/model/subscription_models/subscription_info_response';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
+import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';
 import { AppFormatter } from '../../utils/app_formatter';
 import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { appImages } from '../../widgets/app_images';
+import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
-const background = require('../../../assets/background.png');
-const headerPicture = require('../../../assets/header.png');
 
 const expandedHeight = 236;
 const collapsedHeight = 56;
@@ -44,14 +44,14 @@ export function balanceEntry(balance: string | null | undefined, s: Messages): {
 }
 
 export function SubscriptionInfoPage() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const state = useLoad(getSubscriberInfo);
   return (
     <View style={styles.fill}>
       {/* An app bar without height: only the status-bar strip takes the primary colour. */}
       <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
-      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.fill}>
         <LoadAndShow
           state={state}
           isEmpty={(answer: SubscriptionInfoResponse) => (answer.data?.objList ?? []).length === 0}
@@ -112,7 +112,7 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
   const lower = Animated.subtract(extent, band);
   return (
     <Animated.View testID="subscription-header" style={[styles.header, { height: extent }]}>
-      <ImageBackground source={headerPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ImageBackground source={appImages['assets/header.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <Animated.View style={{ height: band }}>
         <View style={styles.toolbar}>
           <Animated.View style={{ opacity: Animated.subtract(1, k) }}>
@@ -126,7 +126,9 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
           testID="subscription-avatar"
           style={[styles.avatar, { width: diameter, height: diameter, borderRadius: Animated.divide(diameter, 2), right }]}
         >
-          <SvgAsset name="assets/user_avatar.svg" width="100%" height="100%" />
+          <Animated.View style={{ transform: [{ scale: Animated.divide(diameter, 90) }] }}>
+            <SvgAsset name="assets/user_avatar.svg" width={90} height={90} />
+          </Animated.View>
         </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.lower, { height: lower, opacity: k }]}>
@@ -150,8 +152,8 @@ function Cell({ label, value }: { label: string; value: string }) {
   );
 }
 
-function PhoneCell({ icon, number }: { icon: string; number: string }) {
-  const theme = useTheme();
+function PhoneCell({ icon, number }: { icon: SvgAssetName; number: string }) {
+  const theme = useAppTheme();
   return (
     <View style={[styles.cell, styles.phoneCell]}>
       <SvgAsset name={icon} width={25} height={25} color={theme.colors.primary} />
@@ -163,11 +165,11 @@ function PhoneCell({ icon, number }: { icon: string; number: string }) {
 
 export function BuildSubscriberCard({ subscriberInfo }: { subscriberInfo: SubscriptionInfoObjList }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const rows = buildTable(s, subscriberInfo);
   return (
-    <Card mode="outlined" style={[styles.card, { borderColor: theme.colors.secondaryContainer }]}>
+    <Card mode="outlined" style={[styles.card, { borderColor: theme.colors.accent }]}>
       {rows.map(([first, second], index) => (
         <View key={index} style={styles.tableRow}>
           <View style={{ width: width * 0.44 }}>{first}</View>
@@ -193,13 +195,13 @@ function buildTable(s: Messages, info: SubscriptionInfoObjList) {
       <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
     ],
     [
-      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} />,
+      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next.toDate()) : ''} />,
       <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
     ],
   ] as const;
 }
 
-type Tile = { title: string; iconPath: string; target: keyof RootStackParamList };
+type Tile = { title: string; iconPath: SvgAssetName; target: keyof RootStackParamList };
 
 function visibleTiles(s: Messages): Tile[] {
   const config = AppConfig();
@@ -240,7 +242,7 @@ function TileGrid() {
   );
 }
 
-export function GridCard({ title, iconPath }: { title: string; iconPath: string }) {
+export function GridCard({ title, iconPath }: { title: string; iconPath: SvgAssetName }) {
   const { width, height } = useWindowDimensions();
   return (
     <Card elevation={5} style={styles.tile}>
@@ -262,7 +264,14 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   toolbar: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 56 },
   toolbarTitle: { color: 'white', fontSize: 20 },
-  avatar: { position: 'absolute', bottom: 15, backgroundColor: 'transparent', overflow: 'hidden' },
+  avatar: {
+    position: 'absolute',
+    bottom: 15,
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lower: { alignItems: 'center' },
   bigTitle: { flex: 1, color: 'white', fontSize: 20 },
   bigSubtitle: { flex: 1, color: 'white', fontSize: 16, fontWeight: '500' },

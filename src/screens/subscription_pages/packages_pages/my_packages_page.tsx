@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
 import { useS } from '../../../../generated/i18n';
@@ -8,6 +8,7 @@ import { ViewApi } from '../../../api_client/api/view_api';
 import type { MyPackage, MyPackagesResponse } from '../../../api_client/model/packages_models/my_packages_response';
 import type { AppNavigation } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
+import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { AppConfig } from '../../../utils/configuration_file';
@@ -86,13 +87,13 @@ function RequestButton({ title, onPress }: { title: string; onPress: () => void 
 
 export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const showChangeSpeed = myPackage.type === basicPackageType && AppConfig().packagesServices.canView === true;
   const rows: [label: string, value: string][] = [];
   if (myPackage.bandwidth) rows.push([s.bandwidth, myPackage.bandwidth]);
-  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate) : '']);
+  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate.toDate()) : '']);
   rows.push([s.invoiceType, myPackage.invoice ?? '']);
   return (
     <View>
@@ -111,7 +112,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
           <View style={styles.changeSpeed}>
             <CustomizedActiveButton
               title={s.changeSpeed}
-              color={theme.colors.secondaryContainer}
+              color={theme.colors.accent}
               textColor={theme.colors.primary}
               onPressed={() => navigation.push('BasicPackagesPage')}
             />
