@@ -4,6 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
 import { ApiException } from '../api_client/api_exception';
+import { useTextDirectionStyle } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { ProgressDialog } from '../widgets/dialog';
@@ -83,6 +84,7 @@ type FrameProps = {
 export function OrderSheetFrame({ initialFraction, header, confirmation, confirmationColor, onSubmit, onCancel }: FrameProps) {
   const s = useS();
   const { height } = useWindowDimensions();
+  const direction = useTextDirectionStyle();
   // Guards a double tap on Submit before the modal dialog is up.
   const submitted = useRef(false);
   const submit = onSubmit
@@ -95,7 +97,7 @@ export function OrderSheetFrame({ initialFraction, header, confirmation, confirm
   return (
     <View style={{ minHeight: height * initialFraction }}>
       {header ?? <View style={styles.gap15} />}
-      <Text style={[styles.confirmation, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
+      <Text style={[styles.confirmation, direction, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
       <Divider style={styles.divider} />
       <View style={styles.gap25} />
       <View style={styles.buttons}>

@@ -10,6 +10,7 @@ import type {
   SubscriptionInfoObjList,
   SubscriptionInfoResponse,
 } from '../../api_client/model/subscription_models/subscription_info_response';
+import { useTextDirectionStyle } from '../../app/locale_context';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
@@ -144,10 +145,11 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
 }
 
 function Cell({ label, value }: { label: string; value: string }) {
+  const direction = useTextDirectionStyle();
   return (
     <View style={styles.cell}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.label, direction]}>{label}</Text>
+      <Text style={[styles.value, direction]}>{value}</Text>
     </View>
   );
 }

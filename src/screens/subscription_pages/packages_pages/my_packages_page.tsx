@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { MyPackage, MyPackagesResponse } from '../../../api_client/model/packages_models/my_packages_response';
+import { useTextDirectionStyle } from '../../../app/locale_context';
 import type { AppNavigation } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
@@ -90,6 +91,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
   const theme = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
+  const direction = useTextDirectionStyle();
   const showChangeSpeed = myPackage.type === basicPackageType && AppConfig().packagesServices.canView === true;
   const rows: [label: string, value: string][] = [];
   if (myPackage.bandwidth) rows.push([s.bandwidth, myPackage.bandwidth]);
@@ -102,7 +104,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
               <View style={{ width: width * 0.5 }}>
-                <Text style={styles.label}>{label}</Text>
+                <Text style={[styles.label, direction]}>{label}</Text>
               </View>
               <Text style={styles.value}>{value}</Text>
             </View>
