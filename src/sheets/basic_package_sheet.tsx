@@ -21,7 +21,7 @@ export function BasicPackageSheet({ packageId, close }: Props) {
     <OrderSheetFrame
       initialFraction={0.23}
       confirmation={s.submitConfirmation}
-      onSubmit={() => void sendOrder(() => submitRequest(packageId), (answer) => answer.msg, close)}
+      onSubmit={() => void sendOrder(() => submitRequest(packageId), close)}
       onCancel={() => close(false)}
     />
   );

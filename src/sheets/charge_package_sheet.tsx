@@ -67,7 +67,7 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
       confirmationColor={balanceOk ? undefined : orderRed}
       onSubmit={
         balanceOk
-          ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), (answer) => answer.msg?.[0], close)
+          ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), close)
           : undefined
       }
       onCancel={() => close(false)}

@@ -3,69 +3,41 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
-import { ApiException } from '../api_client/api_exception';
 import { useTextDirectionStyle } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
+import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
 import { CustomizedActiveButton } from '../widgets/buttons';
 
 /** Red of the Cancel button and of the "balance is not enough" line. */
 export const orderRed = '#F44336';
 
-type OrderAnswer = { status?: string | null };
-
 /**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer
- * whose status is not "1" is a refusal: the server's message goes into an error toast, since
- * telling the subscriber the order was placed would be wrong. `close` runs exactly once.
+ * whose status is not "1" is a refusal and goes into an error toast. `close` runs exactly once.
  */
-export function sendOrder<A extends OrderAnswer>(
-  request: () => Promise<A>,
-  messageOf: (answer: A) => string | null | undefined,
-  close: (done: boolean) => void,
-): Promise<void> {
-  const s = currentS();
-  const dialog = new ProgressDialog(s.sendingRequest);
+export function sendOrder(request: () => Promise<{ status?: string | null; msg?: unknown }>, close: (done: boolean) => void) {
+  const dialog = new ProgressDialog(currentS().sendingRequest);
   dialog.show();
   let closed = false;
-  const finish = (done: boolean, message: string | null | undefined, type: ToastType) => {
+  const finish = (done: boolean, message: string | null, type: ToastType) => {
     dialog.hide();
     if (closed) return;
     closed = true;
     close(done);
     if (message) VelnorToast.showToast(message, type);
   };
-  let answerPromise: Promise<A>;
-  try {
-    answerPromise = request();
-  } catch (error) {
-    answerPromise = Promise.reject(error);
-  }
-  return answerPromise.then(
-    (answer) => {
-      const message = safeMessage(() => messageOf(answer));
-      if (answer?.status === '1') finish(true, message, ToastType.Success);
-      else finish(false, message || s.processFailed, ToastType.Error);
-    },
-    (error: unknown) => finish(false, failureMessage(error) || s.processFailed, ToastType.Error),
-  );
-}
-
-function safeMessage(read: () => string | null | undefined): string | null {
-  try {
-    const message = read();
-    return typeof message === 'string' && message.trim() !== '' ? message : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The failure's own text: for an HTTP failure the reply body, otherwise the error's message. */
-export function failureMessage(error: unknown): string | null {
-  if (error instanceof ApiException) return error.message ? String(error.message) : null;
-  if (error instanceof Error) return error.message || null;
-  return typeof error === 'string' && error !== '' ? error : null;
+  return Promise.resolve()
+    .then(request)
+    .then(
+      (answer) => {
+        const refusal = refusalMessage(answer);
+        if (refusal !== null) finish(false, refusal, ToastType.Error);
+        else finish(true, answerMessage(answer), ToastType.Success);
+      },
+      (error: unknown) => finish(false, actionFailureMessage(error), ToastType.Error),
+    );
 }
 
 type FrameProps = {

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
 
 import { appImages } from './app_images';
-
+import { TitledAppBar } from './titled_app_bar';
 
 type Props = {
   title: string;
@@ -13,16 +11,11 @@ type Props = {
   bottomButton?: ReactNode;
 };
 
-/** A pushed page: app bar with back action and centred title over the background picture. */
+/** A pushed page: the app bar with its centred title over the background picture. */
 export function PageFrame({ title, children, bottomButton }: Props) {
-  const theme = useTheme();
-  const navigation = useNavigation();
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: theme.colors.primary }}>
-        {navigation.canGoBack() ? <Appbar.BackAction color="white" onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={title} color="white" />
-      </Appbar.Header>
+      <TitledAppBar title={title} centred />
       <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
         {children}
       </ImageBackground>

@@ -110,7 +110,8 @@ describe.each(pages)('the $name packages page', (c) => {
     ['a refusal with its message', { body: { status: '0', msg: 'Not enough balance' } }, 'Not enough balance'],
     ['a refusal without a message', { body: { status: '0', msg: null } }, 'Process failed!'],
     ['an HTTP failure', { status: 500, body: 'Server exploded' }, 'Server exploded'],
-    ['a dropped connection', { throws: new TypeError('Network request failed') }, 'Network request failed'],
+    // The platform's English text is not shown to the subscriber.
+    ['a dropped connection', { throws: new TypeError('Network request failed') }, 'Process failed!'],
   ])('reports %s in an error toast and closes the sheet', async (_name, answer, message) => {
     grant({ packages: 6 });
     const { user } = renderPage(c, { body: orderList([c.item]) }, answer as FakeAnswer);
