@@ -81,21 +81,24 @@ export function TicketDetailsPage() {
   const me = useMemo(() => new ChatUser({ uid: SUBSCRIBER, name: 'You', avatar: SUBSCRIBER_AVATAR }), []);
   // One message per reply for the life of the page, so that rows keep their keys across rebuilds.
   const messageOf = useRef(new WeakMap<TicketDetailsReply, ChatMessage>()).current;
-  const toMessage = (reply: TicketDetailsReply): ChatMessage => {
-    let message = messageOf.get(reply);
-    if (!message) {
-      const own = reply.isuser === SUBSCRIBER;
-      message = new ChatMessage({
-        text: reply.comment ?? '',
-        createdAt: reply.posted?.toDate() ?? new Date(),
-        user: own
-          ? me
-          : new ChatUser({ uid: reply.isuser ?? undefined, name: reply.name ?? '', avatar: STAFF_AVATAR }),
-      });
-      messageOf.set(reply, message);
-    }
-    return message;
-  };
+  const messages = useMemo(() => {
+    const loaded = state.value?.data?.objList?.replies ?? [];
+    return [...loaded, ...sentReplies].map((reply) => {
+      let message = messageOf.get(reply);
+      if (!message) {
+        message = new ChatMessage({
+          text: reply.comment ?? '',
+          createdAt: reply.posted?.toDate() ?? new Date(),
+          user:
+            reply.isuser === SUBSCRIBER
+              ? me
+              : new ChatUser({ uid: reply.isuser ?? undefined, name: reply.name ?? '', avatar: STAFF_AVATAR }),
+        });
+        messageOf.set(reply, message);
+      }
+      return message;
+    });
+  }, [state.value, sentReplies, me, messageOf]);
 
   // Settles once the server took the reply; a failure or refusal rejects, so the text stays in the field.
   const addReply = async (message: ChatMessage): Promise<void> => {
@@ -154,13 +157,11 @@ export function TicketDetailsPage() {
         <LoadAndShow
           state={state}
           render={(response) => {
-            const objList = response.data!.objList!;
-            const info = objList.info!;
-            const replies = [...(objList.replies ?? []), ...sentReplies];
+            const info = response.data!.objList!.info!;
             return (
               <ChatPanel
                 user={me}
-                messages={replies.map(toMessage)}
+                messages={messages}
                 onSend={addReply}
                 readOnly={info.status === CLOSED}
                 headerWidget={<TicketHeader info={info} onClose={() => void closeTicket(info)} />}
