@@ -1,6 +1,207 @@
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
-// Placeholder until this page is built.
-export function HelpDescPage() {
-  return <Text>HelpDescPage</Text>;
+import { useS } from '../../../generated/i18n';
+import { ViewApi } from '../../api_client/api/view_api';
+import type {
+  OpenTicketsObjList,
+  OpenTicketsResponse,
+  TicketPrioritiesObjList,
+  TicketSubjectsObjList,
+  TicketsDepartmentsObjList,
+} from '../../api_client/model';
+import type { AppNavigation } from '../../app/routes';
+import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
+import { AppColors } from '../../themes/app_colors';
+import { useAppTheme } from '../../themes/app_theme';
+import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
+import { AppApiClient } from '../../utils/app_api_client';
+import { useLoad, type LoadState } from '../../utils/load_and_show';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { appImages } from '../../widgets/app_images';
+import { SvgAsset } from '../../widgets/svg_asset';
+
+// The look-up lists outlive the page: the new-ticket sheet reads them, and a later visit shows
+// the previous contents until the new requests succeed.
+export const ticketSubjectsList: TicketSubjectsObjList[] = [];
+export const ticketDepartmentsList: TicketsDepartmentsObjList[] = [];
+export const ticketPrioritiesList: TicketPrioritiesObjList[] = [];
+
+function refill<T>(target: T[], items: T[] | null | undefined): void {
+  target.splice(0, target.length, ...(items ?? []));
 }
+
+type LookUp = 'subjects' | 'departments' | 'priorities';
+const failedLookUps = new Set<LookUp>();
+
+async function loadLookUp(which: LookUp): Promise<void> {
+  const api = new ViewApi(AppApiClient());
+  try {
+    if (which === 'subjects') refill(ticketSubjectsList, (await api.getTicketSubjectsList()).data?.objList);
+    if (which === 'departments') refill(ticketDepartmentsList, (await api.getTicketDepartmentsList()).data?.objList);
+    if (which === 'priorities') refill(ticketPrioritiesList, (await api.getTicketPrioritiesList()).data?.objList);
+    failedLookUps.delete(which);
+  } catch {
+    // The sheet then offers what the list held before (nothing at the first visit).
+    failedLookUps.add(which);
+  }
+}
+
+function ticketsOf(response: OpenTicketsResponse): OpenTicketsObjList[] {
+  return response.data?.objList ?? [];
+}
+
+export function HelpDescPage() {
+  const s = useS();
+  const primary = useAppTheme().colors.primary;
+  const [tab, setTab] = useState<0 | 1>(0);
+  const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
+  const closed = useLoad(() => new ViewApi(AppApiClient()).getClosedTicketsList());
+  const [lookUpsStarted] = useState(() => {
+    void loadLookUp('subjects');
+    void loadLookUp('departments');
+    void loadLookUp('priorities');
+    return true;
+  });
+  void lookUpsStarted;
+
+  // Retry reloads whatever failed: look-up lists, then the closed list, then the open list.
+  const retryAll = useCallback(async () => {
+    for (const which of ['subjects', 'departments', 'priorities'] as const) {
+      if (failedLookUps.has(which)) await loadLookUp(which);
+    }
+    if (closed.status === 'failed') await closed.reload();
+    await open.reload();
+  }, [open, closed]);
+
+  const openSheet = useCallback(async () => {
+    await showBottomSheet<boolean>((close) => (
+      <AddTicketSheet subjectsList={ticketSubjectsList} departmentsList={ticketDepartmentsList} onDone={close} />
+    ));
+    // Whatever the result, even a dismissal, the open tickets are reloaded.
+    void open.reload();
+  }, [open]);
+
+  const shown = tab === 0 ? open : closed;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { backgroundColor: primary }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {s.helpDesc}
+        </Text>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {([s.open, s.closed] as const).map((label, index) => (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+              onPress={() => setTab(index as 0 | 1)}
+              style={[styles.tab, tab === index && styles.tabSelected]}
+            >
+              <Text style={styles.tabLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.body}>
+        <TicketsBody state={shown} retry={retryAll} />
+      </ImageBackground>
+      <Button
+        mode="contained"
+        onPress={openSheet}
+        style={styles.addButton}
+        contentStyle={styles.addButtonContent}
+        labelStyle={styles.addButtonLabel}
+        buttonColor={primary}
+        textColor="white"
+      >
+        {s.addTicket}
+      </Button>
+    </View>
+  );
+}
+
+function TicketsBody({ state, retry }: { state: LoadState<OpenTicketsResponse>; retry: () => Promise<void> }) {
+  const { height } = useWindowDimensions();
+  const primary = useAppTheme().colors.primary;
+  if (state.status === 'pending') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={primary} size="large" />
+      </View>
+    );
+  }
+  if (state.status === 'failed' || !state.value) return <RequestRetry retryCallback={retry} />;
+  const tickets = ticketsOf(state.value);
+  if (tickets.length === 0) {
+    return (
+      <View>
+        <View style={{ height: height / 4 }} />
+        <NoDataWidget />
+        <View style={{ height: height / 4 }} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={tickets}
+      keyExtractor={(ticket, index) => `${ticket.id ?? ''}:${index}`}
+      renderItem={({ item }) => <BuildHelpDescTicket ticket={item} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) {
+  const navigation = useNavigation<AppNavigation>();
+  const primary = useAppTheme().colors.primary;
+  return (
+    <View style={styles.cardPadding}>
+      <Card onPress={() => navigation.push('TicketDetailsPage', { ticketId: ticket.id ?? null })} accessibilityRole="button">
+        <View style={styles.cardContent}>
+          <Text style={styles.cardTitle}>{ticket.title ?? ''}</Text>
+          <View style={styles.row}>
+            <SvgAsset name="assets/subject_icon.svg" height={20} width={20} color={primary} />
+            <View style={styles.gap8} />
+            <Text style={styles.cardLine}>{ticket.subject ?? ''}</Text>
+          </View>
+          <View style={styles.gap8v} />
+          <View style={styles.row}>
+            <SvgAsset name="assets/depatment_icon.svg" height={20} width={20} color={primary} />
+            <View style={styles.gap8} />
+            <Text style={styles.cardLine}>{ticket.departmentId ?? ''}</Text>
+          </View>
+          <View style={styles.gap8v} />
+          <Text style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
+            {ticket.text ?? ''}
+          </Text>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { paddingTop: 12 },
+  title: { color: 'white', fontSize: 20, fontWeight: '500', textAlign: 'center', paddingBottom: 12 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: 'white' },
+  tabLabel: { color: 'white', fontSize: 14, fontWeight: '500' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 16, paddingBottom: 66 },
+  cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },
+  cardContent: { paddingHorizontal: 20, paddingVertical: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  cardTitle: { fontSize: 18, fontWeight: '600', color: AppColors.darkGreyColor, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap8: { width: 8 },
+  gap8v: { height: 8 },
+  cardLine: { fontSize: 15, fontWeight: '700', color: AppColors.greyColor, flexShrink: 1 },
+  addButton: { borderTopStartRadius: 15, borderTopEndRadius: 15, borderBottomStartRadius: 0, borderBottomEndRadius: 0 },
+  addButtonContent: { height: 50 },
+  addButtonLabel: { fontSize: 16 },
+});

@@ -1,6 +1,86 @@
-import { Text } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { List } from 'react-native-paper';
 
-// Placeholder until this page is built.
-export function FrequentlyAskedQuestionsPage() {
-  return <Text>FrequentlyAskedQuestionsPage</Text>;
+import { useS } from '../../app/locale_context';
+import type { RootStackParamList } from '../../app/routes';
+import { ViewApi } from '../../api_client/api/view_api';
+import type { FAQCategoryObjList, FaqCategoryResponse } from '../../api_client/model/index';
+import { useAppTheme } from '../../themes/app_theme';
+import { AppApiClient } from '../../utils/app_api_client';
+import { LoadAndShow, useLoad } from '../../utils/load_and_show';
+import { TitledAppBar } from '../../widgets/titled_app_bar';
+
+// The answer may come without a list at all; that reads as no questions.
+function questionsOf(response: FaqCategoryResponse): FAQCategoryObjList[] {
+  return response.data?.objList ?? [];
 }
+
+function QuestionCard({ question }: { question: FAQCategoryObjList }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.card}>
+      {/* The strip stays on the left edge in both languages. */}
+      <View style={[styles.clip, { borderLeftColor: theme.colors.primary }]} testID="faq-card-strip">
+        <List.Accordion
+          title={question.q ?? ''}
+          titleNumberOfLines={0}
+          style={styles.tile}
+          titleStyle={styles.question}
+          theme={{ colors: { primary: theme.colors.primary } }}
+        >
+          <View style={styles.answerRow}>
+            <View style={{ width: 20 }} />
+            <Text style={styles.answer}>{question.a ?? ''}</Text>
+          </View>
+        </List.Accordion>
+      </View>
+    </View>
+  );
+}
+
+/** The questions of one category, each opening to show its answer. */
+export function FrequentlyAskedQuestionsPage() {
+  const s = useS();
+  const route = useRoute<RouteProp<RootStackParamList, 'FrequentlyAskedQuestionsPage'>>();
+  const categoryId = route.params?.categoryId ?? null;
+  const getFaqCategory = () => new ViewApi(AppApiClient()).getFAQCategory(categoryId);
+  const state = useLoad(getFaqCategory, [categoryId]);
+
+  return (
+    <View style={styles.page}>
+      <TitledAppBar title={s.faq} />
+      <LoadAndShow
+        state={state}
+        isEmpty={(response) => questionsOf(response).length === 0}
+        render={(response) => (
+          <FlatList
+            data={questionsOf(response)}
+            keyExtractor={(question, i) => `${question.id ?? ''}-${i}`}
+            renderItem={({ item }) => <QuestionCard question={item} />}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: {
+    margin: 4,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    elevation: 7,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.22,
+    shadowRadius: 7,
+  },
+  clip: { borderRadius: 3, overflow: 'hidden', borderLeftWidth: 6, paddingHorizontal: 18, paddingVertical: 8 },
+  tile: { backgroundColor: 'transparent', paddingVertical: 0 },
+  question: { fontSize: 16 },
+  // Equal on both sides; physical names because they must beat the accordion's own child inset.
+  answerRow: { flexDirection: 'row', padding: 8, paddingLeft: 8, paddingRight: 8 },
+  answer: { flex: 1, flexWrap: 'wrap' },
+});

@@ -1,0 +1,211 @@
+/**
+ * Browser test harness. `npx tsx scripts/e2e.ts [e2e/x.test.ts ...]` builds the web app against an in-process
+ * fake API, serves it and runs e2e/*.test.ts one file at a time with node:test; this module is what the tests use.
+ *
+ *   import { test, after } from 'node:test';
+ *   import assert from 'node:assert/strict';
+ *   import { openApp, signIn, fakeApi, closeBrowser, texts } from './harness';
+ *
+ *   after(closeBrowser);
+ *   test('the invoices list', async () => {
+ *     await fakeApi.reset();
+ *     const app = await openApp({ signedIn: true });   // token in storage: splash -> home (after 5 s)
+ *     await app.page.getByText(texts.en.invoices).first().click();
+ *     assert.equal((await fakeApi.requests('getInvoicesList')).length, 1);
+ *     app.assertNoErrors();
+ *     await app.close();
+ *   });
+ *
+ * Environment (set by scripts/e2e.ts): APP_URL (the served build), FAKE_API_URL (the fake API it calls).
+ * CHROMIUM_PATH picks the browser (else `chromium` on PATH); HEADED=1 shows the window.
+ *
+ * API
+ * - `openApp(options?)` -> `AppSession`: a new browser context (fresh storage) with a 390x844 phone viewport
+ *   and one page at APP_URL, after its first render. Options:
+ *     `language`: 'ar' | 'en' stored before the app starts (else the app's own default);
+ *     `signedIn`: true (the fake API's `TEST_TOKEN`) or a token text, stored before the app starts;
+ *     `path`: path to open instead of "/" (the app has no URL routes: every path shows the splash).
+ *   Seeded storage is written once per tab, so a reload or sign-out inside the test is not undone.
+ * - `AppSession`: `{ page, context, pageErrors, consoleErrors, assertNoErrors(options?), close() }`.
+ *   `pageErrors` holds uncaught exceptions, `consoleErrors` console.error texts. `assertNoErrors({ allow })`
+ *   throws when either holds something; console lines matching /Failed to load resource/ (a refused or failing
+ *   request, which fault tests cause on purpose) and any `allow` pattern are ignored.
+ * - `signIn(page, { username?, password?, language? })`: types into the sign-in screen's two fields and presses
+ *   its button (the texts of `language`, default 'en'); defaults to the test account.
+ * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
+ *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
+ *     `clearFault(action?)`, `setVersions(list)`, `setDiscovery(list)`, `revokeTokens()`,
+ *     `log()`, `clearLog()`, `requests(operation)` (the log entries of one operation), `state()`.
+ *   An action is an operation name such as 'getInvoicesList', 'login', 'checkVersion', 'getAppDiscovery'.
+ * - `texts.en` / `texts.ar`: the app's message catalogue, to find elements by their shown text.
+ * - `browser()` / `closeBrowser()`: the one shared browser of the test file; call `closeBrowser` in `after`.
+ * - `appUrl`, `fakeApiUrl`, `testAccount`, `TEST_TOKEN`.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { Fault, LogEntry } from '../dev/fake-api/server';
+import { TEST_TOKEN } from '../dev/fake-api/server';
+import { ar } from '../generated/i18n/messages_ar';
+import { en } from '../generated/i18n/messages_en';
+
+export { TEST_TOKEN };
+export type { Fault, LogEntry };
+
+export const texts = { en, ar };
+export const testAccount = { username: 'subscriber', password: 'secret123' };
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npx tsx scripts/e2e.ts\``);
+  return value;
+}
+
+export const appUrl = process.env.APP_URL ?? '';
+export const fakeApiUrl = process.env.FAKE_API_URL ?? '';
+
+// Keys the app keeps in the page's local storage (token store and language preference on the web).
+const TOKEN_KEY = 'user-token';
+const LANGUAGE_KEY = 'langauge';
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  }
+}
+
+let shared: Promise<Browser> | null = null;
+
+/** One browser per test file; playwright gives each launch a fresh user-data dir. */
+export function browser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: process.env.HEADED !== '1',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (!shared) return;
+  const b = await shared;
+  shared = null;
+  await b.close();
+}
+
+export type AppSession = {
+  page: Page;
+  context: BrowserContext;
+  pageErrors: string[];
+  consoleErrors: string[];
+  assertNoErrors(options?: { allow?: RegExp[] }): void;
+  close(): Promise<void>;
+};
+
+export async function openApp(
+  options: { language?: 'ar' | 'en'; signedIn?: boolean | string; path?: string } = {},
+): Promise<AppSession> {
+  const url = required('APP_URL');
+  const context = await (await browser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.language === 'ar' ? 'ar' : 'en-US',
+  });
+  context.setDefaultTimeout(15_000);
+  const seed: Record<string, string> = {};
+  if (options.language) seed[LANGUAGE_KEY] = options.language;
+  if (options.signedIn) seed[TOKEN_KEY] = options.signedIn === true ? TEST_TOKEN : options.signedIn;
+  if (Object.keys(seed).length > 0) {
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, seed);
+  }
+
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+
+  await page.goto(new URL(options.path ?? '/', url).href, { waitUntil: 'load' });
+  // The first render has happened once the root view holds something.
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+
+  return {
+    page,
+    context,
+    pageErrors,
+    consoleErrors,
+    assertNoErrors({ allow = [] } = {}) {
+      const ignored = [/Failed to load resource/, ...allow];
+      const logged = consoleErrors.filter((text) => !ignored.some((re) => re.test(text)));
+      if (pageErrors.length || logged.length) {
+        throw new Error(`errors in the page:\n${[...pageErrors, ...logged].join('\n---\n')}`);
+      }
+    },
+    close: () => context.close(),
+  };
+}
+
+export async function signIn(
+  page: Page,
+  { username = testAccount.username, password = testAccount.password, language = 'en' as 'ar' | 'en' } = {},
+): Promise<void> {
+  const t = texts[language];
+  const passwordField = page.locator('input[type="password"]').first();
+  await passwordField.waitFor();
+  await page.locator('input:not([type="password"])').first().fill(username);
+  await passwordField.fill(password);
+  await page.getByText(t.logIn, { exact: true }).last().click();
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${required('FAKE_API_URL')}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`fake API control ${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+export const fakeApi = {
+  reset: () => control('POST', 'reset'),
+  setFault: (action: string, fault: Fault) => control('PUT', `faults/${encodeURIComponent(action)}`, fault),
+  clearFault: (action?: string) =>
+    control('DELETE', action === undefined ? 'faults' : `faults/${encodeURIComponent(action)}`),
+  setVersions: (list: Record<string, unknown>[]) => control('PUT', 'versions', list),
+  setDiscovery: (list: Record<string, unknown>[]) => control('PUT', 'discovery', list),
+  revokeTokens: () => control('POST', 'tokens/revoke'),
+  log: () => control('GET', 'log') as Promise<LogEntry[]>,
+  clearLog: () => control('DELETE', 'log'),
+  requests: async (operation: string) => ((await control('GET', 'log')) as LogEntry[]).filter((e) => e.operation === operation),
+  state: () => control('GET', 'state') as Promise<Record<string, unknown>>,
+};

@@ -1,0 +1,92 @@
+// Browser end-to-end tests: a fake API on a free port, the web app built against it, the build served on
+// another free port, then e2e/*.test.ts (or the files given as arguments) under node's test runner.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startFakeApi } from '../dev/fake-api/server';
+import { serveDist } from './serve_dist';
+
+const root = resolve(__dirname, '..');
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((ok, fail) => {
+    // Asynchronous on purpose: the fake API and the static server answer from this process meanwhile.
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('error', fail);
+    child.on('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function counts(tap: string): { passed: number; failed: number } {
+  const num = (name: string) => Number(/^# (\w+) (\d+)$/m.exec(tap.split('\n').filter((l) => l.startsWith(`# ${name} `)).pop() ?? '')?.[2] ?? 0);
+  return { passed: num('pass'), failed: num('fail') + num('cancelled') };
+}
+
+async function main(): Promise<number> {
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => join('e2e', f));
+  if (files.length === 0) {
+    console.log('no browser tests');
+    return 0;
+  }
+
+  const work = mkdtempSync(join(tmpdir(), 'velnor-e2e-'));
+  const api = await startFakeApi({ port: 0 });
+  let web: Awaited<ReturnType<typeof serveDist>> | null = null;
+  try {
+    const dist = join(work, 'dist');
+    const env = {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: api.url,
+    };
+    console.log(`== building the web app against ${api.url}`);
+    const built = await run(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], env);
+    if (built !== 0) {
+      console.error('the web build failed');
+      return built;
+    }
+    web = await serveDist({ dir: dist, port: 0 });
+    console.log(`== app on ${web.url}, fake API on ${api.url}`);
+
+    const tapFile = join(work, 'report.tap');
+    const code = await run(
+      process.execPath,
+      [
+        '--import', 'tsx',
+        '--test', '--test-concurrency=1',
+        '--test-reporter=spec', '--test-reporter-destination=stdout',
+        '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
+        ...files,
+      ],
+      { ...process.env, APP_URL: web.url, FAKE_API_URL: api.url },
+    );
+    let result = { passed: 0, failed: 0 };
+    try {
+      result = counts(readFileSync(tapFile, 'utf8'));
+    } catch {
+      // No report at all: the runner itself failed.
+    }
+    if (code !== 0 && result.failed === 0) result.failed = 1;
+    if (process.env.TEST_COUNTS_DIR) writeFileSync(join(process.env.TEST_COUNTS_DIR, 'e2e.json'), JSON.stringify(result));
+    console.log(`\nbrowser tests: ${result.passed} passed, ${result.failed} failed`);
+    return code === 0 && result.failed === 0 ? 0 : 1;
+  } finally {
+    await web?.close();
+    await api.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

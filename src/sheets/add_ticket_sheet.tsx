@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useS } from '../../generated/i18n';
+import { ViewApi } from '../api_client/api/view_api';
+import type { TicketSubjectsObjList, TicketsDepartmentsObjList } from '../api_client/model';
+import { useLanguage } from '../app/locale_context';
+import { ticketPrioritiesList } from '../screens/helpdesc_pages/helpdesc_page';
+import { useAppTheme } from '../themes/app_theme';
+import { ToastType, VelnorToast } from '../utils/accessoiries';
+import { AppApiClient } from '../utils/app_api_client';
+import { CustomizedActiveButton } from '../widgets/buttons';
+import { ProgressDialog } from '../widgets/dialog';
+import { DropDown, type DropDownItem } from '../widgets/drop_down';
+import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
+
+type Props = {
+  subjectsList: TicketSubjectsObjList[];
+  departmentsList: TicketsDepartmentsObjList[];
+  /** Closes the sheet: true when the ticket was created. */
+  onDone: (created: boolean) => void;
+};
+
+export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props) {
+  const s = useS();
+  const primary = useAppTheme().colors.primary;
+  const { languageCode } = useLanguage();
+  const { width } = useWindowDimensions();
+  const [title, setTitle] = useState('');
+  const [details, setDetails] = useState('');
+  const [selectedSubjectId, setSelectedSubjectId] = useState<string | null>(null);
+  const [selectedDepartmentId, setSelectedDepartmentId] = useState<string | null>(null);
+  const [selectedPriority, setSelectedPriority] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  // Derived at every render, so a look-up list refilled while the sheet is open shows at once.
+  const subjectItems: DropDownItem[] = subjectsList.map((item) => ({ value: item.id ?? null, label: item.title ?? '' }));
+  const departmentItems: DropDownItem[] = departmentsList.map((item) => ({ value: item.id ?? null, label: item.name ?? '' }));
+  const priorityItems: DropDownItem[] = ticketPrioritiesList.map((item) => ({ value: item.value ?? null, label: item.name ?? '' }));
+
+  const submit = () => {
+    if (sending) return;
+    setSending(true);
+    const dialog = new ProgressDialog(s.sendingRequest);
+    dialog.show();
+    new ViewApi(AppApiClient())
+      .addTicket({ title, departmentId: selectedDepartmentId, priority: selectedPriority, subjectId: selectedSubjectId, details })
+      .then(
+        (answer) => {
+          dialog.hide();
+          const refusal = refusalMessage(answer);
+          if (refusal !== null) {
+            onDone(false);
+            VelnorToast.showToast(refusal, ToastType.Error);
+            return;
+          }
+          onDone(true);
+          const message = answerMessage(answer);
+          if (message) VelnorToast.showToast(message, ToastType.Success);
+        },
+        (error: unknown) => {
+          dialog.hide();
+          onDone(false);
+          VelnorToast.showToast(actionFailureMessage(error), ToastType.Error);
+        },
+      );
+  };
+
+  const align = languageCode === 'en' ? 'left' : 'right';
+  const fieldWidth = width / 1.7;
+  return (
+    <View style={styles.sheet}>
+      <View style={{ width: fieldWidth }}>
+        <TextInput
+          label={s.title}
+          accessibilityLabel={s.title}
+          value={title}
+          onChangeText={setTitle}
+          style={[styles.field, { textAlign: align }]}
+          returnKeyType="done"
+          activeUnderlineColor={primary}
+          mode="flat"
+          dense
+        />
+        <View style={styles.gap} />
+        <TextInput
+          label={s.details}
+          accessibilityLabel={s.details}
+          value={details}
+          onChangeText={setDetails}
+          style={[styles.field, { textAlign: align }]}
+          multiline
+          mode="flat"
+          dense
+          activeUnderlineColor={primary}
+        />
+        <View style={styles.gap} />
+        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} width={width / 2} labelColor={primary} />
+        <View style={styles.gap} />
+        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} width={width / 2} labelColor={primary} />
+        <View style={styles.gap} />
+        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} width={width / 2} labelColor={primary} />
+      </View>
+      <View style={styles.buttonRow}>
+        <CustomizedActiveButton title={s.submit} color={primary} onPressed={submit} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 16 },
+  field: { backgroundColor: 'transparent', fontSize: 14 },
+  gap: { height: 8 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+});

@@ -1,0 +1,114 @@
+import { useRef, useState, type RefObject } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+
+import { useS } from '../../../../generated/i18n';
+import { ChatMessage } from './models/chat_message';
+import type { ChatUser } from './models/chat_user';
+
+export interface ChatInputToolbarProps {
+  user: ChatUser;
+  /** Settles once the message was taken; a rejection leaves the text in the field. */
+  onSend: (message: ChatMessage) => Promise<void>;
+  text: string;
+  onTextChange: (text: string) => void;
+  /** Runs after a message was sent and the field cleared. */
+  onSent: () => void;
+  inputRef: RefObject<TextInput | null>;
+  textDirection: 'ltr' | 'rtl';
+  placeholder?: string;
+  inputContainerStyle?: ViewStyle;
+  inputMaxLines: number;
+  textInputAction: ReturnKeyTypeOptions;
+  sendOnEnter: boolean;
+}
+
+const LINE_HEIGHT = 20;
+
+/** The input row under the conversation: a growing text field and the send button. */
+export function ChatInputToolbar(props: ChatInputToolbarProps) {
+  const { text, onTextChange, inputRef, inputMaxLines } = props;
+  const s = useS();
+  const { colors } = useTheme();
+  const sending = useRef(false);
+  const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const height = Math.min(LINE_HEIGHT * inputMaxLines, Math.max(LINE_HEIGHT, contentHeight));
+
+  const sendMessage = async () => {
+    if (text === '' || sending.current) return;
+    sending.current = true;
+    try {
+      await props.onSend(new ChatMessage({ text, user: props.user }));
+    } catch {
+      // Not taken: the text stays for another try.
+      return;
+    } finally {
+      sending.current = false;
+    }
+    onTextChange('');
+    setContentHeight(LINE_HEIGHT);
+    inputRef.current?.focus();
+    props.onSent();
+  };
+
+  // The web renderer reads the field's direction from its dir attribute; phones from the style.
+  const direction = { dir: props.textDirection } as Partial<TextInputProps>;
+
+  return (
+    <View style={props.inputContainerStyle} testID="chat-input-toolbar">
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <TextInput
+            ref={inputRef}
+            testID="chat-input"
+            {...direction}
+            value={text}
+            onChangeText={onTextChange}
+            placeholder={props.placeholder}
+            placeholderTextColor={colors.onSurfaceVariant}
+            multiline
+            returnKeyType={props.textInputAction}
+            enterKeyHint={props.textInputAction === 'send' ? 'send' : undefined}
+            // The action key sends: phones submit without a new line; the web field sends on Enter.
+            submitBehavior={props.sendOnEnter ? 'submit' : 'newline'}
+            blurOnSubmit={props.sendOnEnter}
+            onSubmitEditing={props.sendOnEnter ? () => void sendMessage() : undefined}
+            autoCapitalize="none"
+            showSoftInputOnFocus
+            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            scrollEnabled={contentHeight > LINE_HEIGHT * inputMaxLines}
+            style={[
+              styles.input,
+              {
+                height,
+                writingDirection: props.textDirection,
+                textAlign: props.textDirection === 'rtl' ? 'right' : 'left',
+              },
+            ]}
+          />
+        </View>
+        <IconButton
+          icon="send"
+          testID="chat-send"
+          accessibilityLabel={s.submit}
+          iconColor={colors.primary}
+          disabled={text === ''}
+          onPress={() => void sendMessage()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
+  input: { fontSize: 16, lineHeight: LINE_HEIGHT, padding: 0 },
+});

@@ -1,0 +1,25 @@
+import * as Clipboard from 'expo-clipboard';
+import { View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { showBottomSheet } from '../../../bottom_sheet';
+
+function CopySheet({ text, close }: { text: string; close: () => void }) {
+  return (
+    <View>
+      <List.Item
+        title="Copy to clipboard"
+        left={(props) => <List.Icon {...props} icon="content-copy" />}
+        onPress={() => {
+          void Clipboard.setStringAsync(text);
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The sheet of a long-pressed message: one row that copies its text. */
+export function showCopySheet(text: string): Promise<unknown> {
+  return showBottomSheet<boolean>((close) => <CopySheet text={text} close={() => close(true)} />);
+}

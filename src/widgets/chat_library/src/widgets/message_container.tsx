@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { ChatMessage } from '../models/chat_message';
+
+interface Props {
+  message: ChatMessage;
+  timeFormat: (date: Date) => string;
+  /** Width the list was given; a bubble takes at most 80% of it. */
+  maxWidth: number;
+  isUser: boolean;
+  messagePadding: ViewStyle;
+}
+
+/** One message bubble: the text as plain text, then its time. */
+export function MessageContainer({ message, timeFormat, maxWidth, isUser, messagePadding }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[
+        styles.bubble,
+        messagePadding,
+        { maxWidth: maxWidth * 0.8, backgroundColor: isUser ? colors.primary : 'rgb(225, 225, 225)' },
+      ]}
+    >
+      <Text style={{ color: isUser ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }}>{message.text}</Text>
+      <Text style={[styles.time, { color: isUser ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)' }]}>
+        {timeFormat(message.createdAt)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 8, marginBottom: 8, alignItems: 'flex-end' },
+  time: { fontSize: 10 },
+});

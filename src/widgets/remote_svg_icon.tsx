@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
+
+import { AppApiClient } from '../utils/app_api_client';
+
+// Icons are content sent by the server, so they are treated as untrusted: fetched only from the
+// API's own origin, without the token, size-capped, and turned into SVG elements after the parts
+// that could run code or load anything else have been dropped.
+
+/** Larger answers are not read: an icon of a few kilobytes is what the server sends. */
+export const maxIconBytes = 64 * 1024;
+const maxElements = 2000;
+const maxDepth = 32;
+const fetchTimeoutMs = 15_000;
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+function allowedScheme(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
+/**
+ * The address of an icon: the API's base URL followed by the icon's path. Null (nothing is
+ * fetched) unless the path is a plain absolute path and the result stays on the base's origin,
+ * over https (plain http only on a loopback host, the local development API).
+ */
+export function iconAddress(basePath: string, iconPath: string | null | undefined): string | null {
+  if (!iconPath || !iconPath.startsWith('/') || iconPath.startsWith('//')) return null;
+  // "@" would turn the base into credentials of another host; backslashes and blanks are
+  // read as slashes or dropped by URL parsers.
+  if (/[@\\\s\u0000-\u001f\u007f]/.test(iconPath)) return null;
+  let base: URL;
+  let url: URL;
+  try {
+    base = new URL(basePath);
+    url = new URL(basePath + iconPath);
+  } catch {
+    return null;
+  }
+  if (!allowedScheme(base) || url.origin !== base.origin || url.username || url.password) return null;
+  return url.href;
+}
+
+const droppedTags = new Set(['script', 'foreignObject', 'image', 'feImage', 'a', 'style']);
+const textTags = new Set(['text', 'tspan', 'textPath']);
+
+function safeReference(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim().startsWith('#');
+}
+
+function safeValue(value: unknown): boolean {
+  if (typeof value !== 'string') return true;
+  const v = value.toLowerCase();
+  if (v.includes('javascript:') || v.includes('data:')) return false;
+  // Paint servers and clip paths may only point inside the picture.
+  return !/url\(\s*['"]?\s*[^'"#\s)]/.test(v);
+}
+
+function tint(value: unknown, color: string): unknown {
+  if (typeof value !== 'string') return value;
+  return value.trim() === 'none' ? value : color;
+}
+
+/**
+ * Keeps only drawing elements: no scripts, event attributes, outside references or embedded
+ * documents; text only inside text elements. With `color`, every paint becomes that colour,
+ * as a tint of the whole picture.
+ */
+export function cleanSvgTree(root: XmlAST, color?: string): XmlAST {
+  let count = 0;
+  const visit = (node: XmlAST, depth: number): XmlAST => {
+    count += 1;
+    const props: XmlAST['props'] = {};
+    for (const [name, value] of Object.entries(node.props)) {
+      if (/^on/i.test(name)) continue;
+      if (name === 'href' || name === 'xlinkHref') {
+        if (safeReference(value)) props[name] = value;
+        continue;
+      }
+      if (name === 'style' && typeof value === 'object' && value) {
+        const style: Record<string, string> = {};
+        for (const [k, v] of Object.entries(value)) {
+          if (!safeValue(v)) continue;
+          style[k] = color && (k === 'fill' || k === 'stroke') ? (tint(v, color) as string) : v;
+        }
+        props.style = style;
+        continue;
+      }
+      if (!safeValue(value)) continue;
+      props[name] = color && (name === 'fill' || name === 'stroke') ? (tint(value, color) as string) : value;
+    }
+    if (color && node.parent === null && props.fill === undefined) props.fill = color;
+    const children: XmlAST['children'] = [];
+    for (const child of node.children) {
+      if (typeof child === 'string') {
+        if (textTags.has(node.tag)) children.push(child);
+        continue;
+      }
+      if (droppedTags.has(child.tag) || depth >= maxDepth || count >= maxElements) continue;
+      children.push(visit(child, depth + 1));
+    }
+    return { ...node, props, children };
+  };
+  return visit(root, 0);
+}
+
+/** The picture as SVG elements, or null when the text is not an SVG document. */
+export function svgElements(text: string, color?: string): JsxAST | null {
+  try {
+    const ast = parse(text, (root) => {
+      if (root.tag !== 'svg') throw new Error('not an SVG picture');
+      return cleanSvgTree(root, color);
+    });
+    return ast;
+  } catch {
+    return null;
+  }
+}
+
+/** Downloads one icon's text: no token, no cookies, no redirect elsewhere, at most maxIconBytes. */
+export async function fetchIconText(address: string, signal?: AbortSignal): Promise<string> {
+  const response = await fetch(address, {
+    method: 'GET',
+    credentials: 'omit',
+    redirect: 'error',
+    headers: { Accept: 'image/svg+xml' },
+    signal,
+  });
+  if (!response.ok) throw new Error(`icon answered ${response.status}`);
+  if (response.url && new URL(response.url).origin !== new URL(address).origin) {
+    throw new Error('icon moved to another origin');
+  }
+  const length = Number(response.headers.get('content-length'));
+  if (Number.isFinite(length) && length > maxIconBytes) throw new Error('icon too large');
+  const text = await response.text();
+  if (text.length > maxIconBytes) throw new Error('icon too large');
+  return text;
+}
+
+type Props = {
+  /** The icon's path on the API host ("/faq/net.svg"). */
+  path: string | null | undefined;
+  width: number;
+  height: number;
+  color?: string;
+  /** The API's base URL; the shared engine's unless given. */
+  basePath?: string;
+  testID?: string;
+};
+
+type IconState = { address: string | null; ast: JsxAST | null; failed: boolean };
+
+/** An SVG icon from the API host; a neutral box while it loads and when it cannot be shown. */
+export function RemoteSvgIcon({ path, width, height, color, basePath, testID = 'remote-svg-icon' }: Props) {
+  const address = iconAddress(basePath ?? AppApiClient().basePath, path);
+  const [state, setState] = useState<IconState>({ address: null, ast: null, failed: false });
+
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    const timer = setTimeout(() => controller?.abort(), fetchTimeoutMs);
+    fetchIconText(address, controller?.signal)
+      .then((text) => {
+        const ast = svgElements(text, color);
+        if (live) setState({ address, ast, failed: ast === null });
+      })
+      .catch(() => {
+        if (live) setState({ address, ast: null, failed: true });
+      })
+      .finally(() => clearTimeout(timer));
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      controller?.abort();
+    };
+  }, [address, color]);
+
+  const ready = address !== null && state.address === address && state.ast !== null;
+  if (!ready) {
+    const failed = address === null || (state.address === address && state.failed);
+    return (
+      <View
+        style={[styles.placeholder, { width, height }]}
+        testID={failed ? `${testID}-failed` : `${testID}-loading`}
+      />
+    );
+  }
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <SvgAst ast={state.ast} override={{ width, height }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { borderRadius: 6, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { Appbar } from 'react-native-paper';
+
+import { useLanguage } from '../app/locale_context';
+import { useAppTheme } from '../themes/app_theme';
+
+type Props = { title: string; centred?: boolean };
+
+/** A page's app bar in the primary colour; a pushed page gets a back button on the start side. */
+export function TitledAppBar({ title, centred = false }: Props) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { languageCode, direction } = useLanguage();
+  return (
+    <Appbar.Header
+      mode={centred ? 'center-aligned' : 'small'}
+      style={{ backgroundColor: theme.colors.primary }}
+    >
+      {navigation.canGoBack() ? (
+        <Appbar.Action
+          icon={{ source: 'arrow-left', direction }}
+          color="#FFFFFF"
+          onPress={() => navigation.goBack()}
+          // The toolkit's own label, not a text of the app.
+          accessibilityLabel={languageCode === 'en' ? 'Back' : 'رجوع'}
+          testID="app-bar-back"
+        />
+      ) : null}
+      <Appbar.Content title={title} color="#FFFFFF" />
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  HelpDescPage,
+  ticketDepartmentsList,
+  ticketPrioritiesList,
+  ticketSubjectsList,
+} from '../../src/screens/helpdesc_pages/helpdesc_page';
+import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
+import { renderWithApp } from '../utils/render';
+
+const envelope = (objList: unknown, msg: unknown = '') => ({ status: '1', data: { objList }, code: '200', msg });
+
+const ticket = (id: string, title: string, extra: Record<string, string> = {}) => ({
+  id,
+  company_id: '1',
+  title,
+  subject: 'انقطاع الخدمة',
+  updatedate: '2026-12-01 10:00:00',
+  waiting: '0',
+  text: `Text of ${title}`,
+  status: 'مفتوحة',
+  opendate: '2026-11-30 09:15:00',
+  priority: '2',
+  user_id: '7',
+  staff_id: '0',
+  replies: '1',
+  attach: '',
+  department_id: '3',
+  cstaff_id: '0',
+  status_opened: '1',
+  pdesc: '',
+  pimg: '',
+  ...extra,
+});
+
+const lookUps = {
+  list_subjects: { body: envelope([{ id: '11', title: 'Slow connection', text: '', type: '1' }]) },
+  list_departments: { body: envelope([{ id: '21', name: 'Technical', company_id: '1', email: 'tech@example.com' }]) },
+  list_priorities: { body: envelope([{ value: '31', name: 'Urgent' }]) },
+};
+
+let fake: FakeFetch;
+afterEach(() => {
+  fake.restore();
+  ticketSubjectsList.length = 0;
+  ticketDepartmentsList.length = 0;
+  ticketPrioritiesList.length = 0;
+});
+
+function renderPage() {
+  return renderWithApp(<HelpDescPage />, { navigation: true, route: { name: 'Home', params: { initialIndex: 0 } } });
+}
+
+describe('help-desk page', () => {
+  it('lists open and closed tickets in their tabs and opens a ticket', async () => {
+    fake = installFakeFetch({
+      ...lookUps,
+      list: { body: envelope([ticket('101', 'No internet since morning')]) },
+      list_history: { body: envelope([ticket('90', 'Old billing question', { status: 'مغلقة' })]) },
+    });
+    const { user } = renderPage();
+
+    expect(await screen.findByText('No internet since morning')).toBeTruthy();
+    // The card shows the department as the server sent it: its id, not a name.
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText('Old billing question')).toBeNull();
+
+    await user.press(screen.getByRole('tab', { name: 'Closed' }));
+    expect(await screen.findByText('Old billing question')).toBeTruthy();
+
+    await user.press(screen.getByText('Old billing question'));
+    expect(await screen.findByText(/Route: TicketDetailsPage/)).toBeTruthy();
+    expect(screen.getByText(/"ticketId":"90"/)).toBeTruthy();
+    // The three look-up lists were loaded for the new-ticket sheet.
+    expect(ticketSubjectsList.map((s) => s.id)).toEqual(['11']);
+    expect(ticketDepartmentsList.map((d) => d.id)).toEqual(['21']);
+    expect(ticketPrioritiesList.map((p) => p.value)).toEqual(['31']);
+  });
+
+  it('shows the no-data view for an empty tab', async () => {
+    fake = installFakeFetch({
+      ...lookUps,
+      list: { body: { status: '1', data: { objList: [] }, code: '', msg: '' } },
+      list_history: { body: envelope([ticket('90', 'Old billing question')]) },
+    });
+    const { user } = renderPage();
+    expect(await screen.findByText('Sorry, there is no Data for now')).toBeTruthy();
+    await user.press(screen.getByRole('tab', { name: 'Closed' }));
+    expect(await screen.findByText('Old billing question')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '<html>Internal error</html>' }],
+    ['an answer of the wrong shape', { body: { status: '1', data: { objList: [{ id: 5 }] } } }],
+    ['a dropped connection', { throws: new TypeError('Network request failed') }],
+  ])('shows the retry view after %s, and Retry reloads what failed', async (_name, failure) => {
+    fake = installFakeFetch({
+      ...lookUps,
+      list_subjects: [failure, lookUps.list_subjects],
+      list: [failure, { body: envelope([ticket('101', 'No internet since morning')]) }],
+      list_history: [failure, { body: envelope([]) }],
+    });
+    const { user } = renderPage();
+    await user.press(await screen.findByText('Retry'));
+
+    expect(await screen.findByText('No internet since morning')).toBeTruthy();
+    expect(fake.requestsFor('list_subjects')).toHaveLength(2);
+    expect(fake.requestsFor('list_history')).toHaveLength(2);
+    // Look-ups that succeeded the first time are not asked for again.
+    expect(fake.requestsFor('list_departments')).toHaveLength(1);
+    expect(ticketSubjectsList).toHaveLength(1);
+  });
+
+  it('shows a failed closed list as a retry view, never as an empty list', async () => {
+    fake = installFakeFetch({
+      ...lookUps,
+      list: { body: envelope([ticket('101', 'No internet since morning')]) },
+      list_history: [{ status: 502, body: 'Bad gateway' }, { body: envelope([ticket('90', 'Old billing question')]) }],
+    });
+    const { user } = renderPage();
+    await screen.findByText('No internet since morning');
+    await user.press(screen.getByRole('tab', { name: 'Closed' }));
+    expect(screen.queryByText('Sorry, there is no Data for now')).toBeNull();
+    await user.press(await screen.findByText('Retry'));
+    expect(await screen.findByText('Old billing question')).toBeTruthy();
+  });
+});
+
+describe('new-ticket sheet', () => {
+  async function openSheet(addAnswer: Parameters<FakeFetch['on']>[1]) {
+    fake = installFakeFetch({
+      ...lookUps,
+      list: { body: envelope([ticket('101', 'No internet since morning')]) },
+      list_history: { body: envelope([]) },
+      new: addAnswer,
+    });
+    const view = renderPage();
+    await screen.findByText('No internet since morning');
+    await view.user.press(screen.getByText('Add ticket'));
+    await screen.findByText('Submit');
+    return view;
+  }
+
+  it('sends the form in order and reloads the open tickets after success', async () => {
+    const { user } = await openSheet({ body: envelope([], ['Your ticket was created']) });
+    await user.type(screen.getByLabelText('Title'), 'Router keeps restarting');
+    await user.type(screen.getByLabelText('Details'), 'Since the storm yesterday.');
+    for (const [current, choice] of [
+      [0, 'Slow connection'],
+      [1, 'Technical'],
+      [2, 'Urgent'],
+    ] as const) {
+      await user.press(screen.getAllByRole('button', { expanded: false })[current]);
+      await user.press(await screen.findByText(choice));
+    }
+    await user.press(screen.getByText('Submit'));
+
+    expect(await screen.findByText('Your ticket was created')).toBeTruthy();
+    const [sent] = fake.requestsFor('new');
+    expect(sent.fields).toEqual([
+      ['title', 'Router keeps restarting'],
+      ['subject_id', '11'],
+      ['priority', '31'],
+      ['department_id', '21'],
+      ['details', 'Since the storm yesterday.'],
+    ]);
+    await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
+    expect(screen.queryByText('Submit')).toBeNull();
+  });
+
+  it('sends an empty form as it is, leaving out the unchosen values', async () => {
+    const { user } = await openSheet({ body: envelope([], ['Created']) });
+    await user.press(screen.getByText('Submit'));
+    await screen.findByText('Created');
+    expect(fake.requestsFor('new')[0].fields).toEqual([
+      ['title', ''],
+      ['details', ''],
+    ]);
+  });
+
+  it.each([
+    ['a refusal with a message', { body: { status: '0', data: { objList: [] }, code: '1', msg: ['Title is required'] } }, 'Title is required'],
+    ['a refusal without a message', { body: { status: '0', data: { objList: [] }, code: '1', msg: [] } }, 'Process failed!'],
+    ['a server error page', { status: 500, body: '<html><body>Oops</body></html>' }, 'Process failed!'],
+    ['a dropped connection', { throws: new TypeError('Network request failed') }, 'Process failed!'],
+  ])('reports %s as an error and still reloads the list', async (_name, answer, message) => {
+    const { user } = await openSheet(answer);
+    await user.press(screen.getByText('Submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Submit')).toBeNull();
+    await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
+  });
+
+  it('reloads the open tickets when the sheet is dismissed', async () => {
+    await openSheet({ body: envelope([]) });
+    await act(async () => {
+      fireEvent(screen.getByTestId('bottom-sheet-backdrop'), 'press');
+    });
+    await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
+    expect(fake.requestsFor('new')).toHaveLength(0);
+  });
+});
+
