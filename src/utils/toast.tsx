@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Portal, Text } from 'react-native-paper';
 
 import { createHostStore, useHostStore } from './host_store';
 

@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Text } from 'react-native-paper';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
@@ -70,7 +71,7 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
           selectionColor={textCursorColor}
           accessibilityLabel={s.password}
           // The typed text aligns to the left in English and to the right in Arabic.
-          style={[styles.input, { textAlign: languageCode === 'en' ? 'left' : 'right' }]}
+          style={[styles.input, { fontFamily: theme.fonts.default.fontFamily, textAlign: languageCode === 'en' ? 'left' : 'right' }]}
           testID={testID}
         />
         {focused || value.length > 0 ? (

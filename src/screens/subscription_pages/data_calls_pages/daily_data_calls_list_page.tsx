@@ -1,6 +1,167 @@
-import { Text } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-// Placeholder until this page is built.
-export function DailyDataCallsListPage() {
-  return <Text>DailyDataCallsListPage</Text>;
+import { ViewApi } from '../../../api_client/api/view_api';
+import { ModelDate, type Accounting, type DailyDataCallsResponse } from '../../../api_client/model';
+import { useS, useTextDirectionStyle } from '../../../app/locale_context';
+import type { RootStackParamList } from '../../../app/routes';
+import { AppColors } from '../../../themes/app_colors';
+import { useAppTheme } from '../../../themes/app_theme';
+import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
+import { AppApiClient } from '../../../utils/app_api_client';
+import { AppFormatter } from '../../../utils/app_formatter';
+import { useLoad } from '../../../utils/load_and_show';
+import { BackgroundPage } from '../../../widgets/background_page';
+import { RaisedCard } from '../../../widgets/raised_card';
+import { SvgAsset } from '../../../widgets/svg_asset';
+import { timeAndDate } from '../invoices_pages/invoice_texts';
+
+/** A period bound as the monthly page hands it over (ISO 8601 text, local or UTC as received). */
+function periodBound(text: string | null | undefined): ModelDate | null {
+  if (!text) return null;
+  try {
+    return ModelDate.parse(text);
+  } catch {
+    return null;
+  }
 }
+
+function getDailyDataCall(startDate: ModelDate | null, endDate: ModelDate | null): Promise<DailyDataCallsResponse> {
+  return new ViewApi(AppApiClient()).getDailyCalls({
+    startDay: startDate ? AppFormatter.formatPostDate(startDate.toIsoString()) : null,
+    endDay: endDate ? AppFormatter.formatPostDate(endDate.toIsoString()) : null,
+  });
+}
+
+/** The sessions of an answer: a missing element or list counts as none. */
+export function accountingListOf(response: DailyDataCallsResponse | undefined): Accounting[] {
+  return response?.data?.objList?.[0]?.accounting ?? [];
+}
+
+/** The data sessions of the current period, one card each, in the answer's order. */
+export function DailyDataCallsListPage() {
+  const s = useS();
+  const route = useRoute<RouteProp<RootStackParamList, 'DailyDataCallsListPage'>>();
+  const startText = route.params?.startDate ?? null;
+  const endText = route.params?.endDate ?? null;
+  const state = useLoad(() => getDailyDataCall(periodBound(startText), periodBound(endText)), [startText, endText]);
+  let body;
+  if (state.status === 'pending') {
+    body = (
+      <View style={styles.pending} testID="load-pending">
+        <ActivityIndicator />
+      </View>
+    );
+  } else if (state.status === 'failed') {
+    body = (
+      <ScrollView contentContainerStyle={styles.retry}>
+        <RequestRetry retryCallback={state.reload} />
+      </ScrollView>
+    );
+  } else {
+    body = <SessionsList sessions={accountingListOf(state.value)} />;
+  }
+  return (
+    <BackgroundPage title={s.dailyDataCalls}>
+      <View style={styles.column}>{body}</View>
+    </BackgroundPage>
+  );
+}
+
+// Every session card has the same height, so a long list lays out without measuring.
+const lineHeight = 20;
+const labelRowHeight = lineHeight + 8;
+const firstRowHeight = lineHeight + 20;
+const tableHeight = firstRowHeight + 3 * labelRowHeight;
+export const sessionRowHeight = tableHeight + 16 + 16;
+
+function SessionsList({ sessions }: { sessions: Accounting[] }) {
+  if (sessions.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.noData}>
+        <NoDataWidget />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={sessions}
+      renderItem={renderSession}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={(_, index) => ({ length: sessionRowHeight, offset: sessionRowHeight * index, index })}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews
+      testID="sessions-list"
+    />
+  );
+}
+
+const renderSession: ListRenderItem<Accounting> = ({ item }) => <SessionCard event={item} />;
+
+function SessionCard({ event }: { event: Accounting }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const direction = useTextDirectionStyle();
+  const { width } = useWindowDimensions();
+  const first = useMemo(() => ({ width: width * 0.48 }), [width]);
+  const rows: [string, string][] = [
+    [s.sessionStart, timeAndDate(event.startTime)],
+    [s.sessionEnd, timeAndDate(event.stopTime)],
+    [s.time, event.sessionTime ?? ''],
+  ];
+  return (
+    <View style={styles.entry} testID="session-card">
+      <RaisedCard contentStyle={styles.card}>
+        <View style={[styles.row, { height: firstRowHeight }]}>
+          <View style={[styles.amount, first]}>
+            <SvgAsset name="assets/download_icon.svg" width={20} color={theme.colors.primary} />
+            <Text style={[styles.value, styles.amountText, direction]} numberOfLines={1}>
+              {event.input ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.amount, styles.rest]}>
+            <SvgAsset name="assets/upload_icon.svg" width={20} color={theme.colors.primary} />
+            <Text style={[styles.value, styles.amountText, direction]} numberOfLines={1}>
+              {event.output ?? ''}
+            </Text>
+          </View>
+        </View>
+        {rows.map(([label, value]) => (
+          <View key={label} style={[styles.row, { height: labelRowHeight }]}>
+            <View style={first}>
+              <Text style={[styles.label, direction]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
+            <View style={styles.rest}>
+              <Text style={[styles.value, direction]} numberOfLines={1}>
+                {value}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </RaisedCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  pending: { paddingTop: 45, alignItems: 'center' },
+  retry: { flexGrow: 1, paddingTop: 25 },
+  noData: { flexGrow: 1, justifyContent: 'center' },
+  list: { flex: 1 },
+  entry: { height: sessionRowHeight, paddingHorizontal: 16, paddingVertical: 8 },
+  card: { paddingHorizontal: 16, paddingVertical: 8, height: tableHeight + 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1 },
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  amountText: { marginStart: 10, flexShrink: 1 },
+  label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal', lineHeight, marginBottom: 8 },
+  value: { color: AppColors.darkGreyColor, fontSize: 15, fontWeight: 'bold', lineHeight },
+});

@@ -1,0 +1,114 @@
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { InvoiceDetailsInvoice } from '../../../api_client/model';
+import { useS } from '../../../app/locale_context';
+import { AppColors } from '../../../themes/app_colors';
+import { appImages } from '../../../widgets/app_images';
+import { AppBarBackButton } from '../../../widgets/background_page';
+import { RaisedCard } from '../../../widgets/raised_card';
+import { InvoiceSummaryTable } from './invoice_summary_table';
+
+export const expandedHeaderHeight = 200;
+export const collapsedHeaderHeight = 76;
+
+/**
+ * Where the parts of the header stand for a shrink offset (how far the page has scrolled, 0 to
+ * the expanded height): the header shrinks to its collapsed height, the centred bar and the
+ * invoice card fade out as the card moves up, and the plain bar fades in.
+ */
+export function headerLayout(shrinkOffset: number, expandedHeight: number, screenWidth: number) {
+  const s = Math.min(Math.max(shrinkOffset, 0), expandedHeight);
+  const f = s / expandedHeight;
+  return {
+    height: Math.max(collapsedHeaderHeight, expandedHeight - s),
+    centredBarOpacity: 1 - f,
+    plainBarOpacity: f,
+    cardOpacity: 1 - f,
+    cardTop: expandedHeight / 1.5 - s,
+    cardStart: 0.05 * screenWidth,
+    cardWidth: 0.9 * screenWidth,
+    cardHeight: expandedHeight / 1.45,
+  };
+}
+
+type Props = {
+  expandedHeight: number;
+  shrinkOffset: number;
+  /** Without an invoice (while it loads, or when it failed) the header shows only its bars. */
+  invoiceDetails: InvoiceDetailsInvoice | null;
+};
+
+/** The collapsing header of the invoice page; its card reaches below it over the page's top. */
+export function MySliverAppBar({ expandedHeight, shrinkOffset, invoiceDetails }: Props) {
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const layout = headerLayout(shrinkOffset, expandedHeight, width);
+  const centredInFront = layout.centredBarOpacity >= layout.plainBarOpacity;
+  return (
+    <View style={[styles.header, { height: layout.height }]} pointerEvents="box-none" testID="invoice-header">
+      <Image source={appImages['assets/header2.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <HeaderBar
+        title={s.invoiceDetails}
+        centred
+        opacity={layout.centredBarOpacity}
+        active={centredInFront}
+        testID="invoice-header-centred-bar"
+      />
+      <HeaderBar
+        title={s.invoiceDetails}
+        opacity={layout.plainBarOpacity}
+        active={!centredInFront}
+        testID="invoice-header-plain-bar"
+      />
+      {invoiceDetails ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.cardPlace,
+            { top: layout.cardTop, start: layout.cardStart, width: layout.cardWidth, opacity: layout.cardOpacity },
+          ]}
+          testID="invoice-header-card"
+        >
+          <RaisedCard style={{ height: layout.cardHeight }} contentStyle={styles.cardContent}>
+            <InvoiceDetailCard invoiceDetails={invoiceDetails} />
+          </RaisedCard>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type BarProps = { title: string; centred?: boolean; opacity: number; active: boolean; testID: string };
+
+function HeaderBar({ title, centred, opacity, active, testID }: BarProps) {
+  // Only the bar in front takes touches and is read out; both go back the same way.
+  return (
+    <View
+      style={[styles.barPlace, { opacity }]}
+      pointerEvents={active ? 'box-none' : 'none'}
+      aria-hidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      testID={testID}
+    >
+      <Appbar mode={centred ? 'center-aligned' : 'small'} style={styles.bar} elevated={false} safeAreaInsets={{ top: 0 }}>
+        <AppBarBackButton />
+        <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+      </Appbar>
+    </View>
+  );
+}
+
+/** The invoice's number, payment state, issue time and total, inside the header card. */
+export function InvoiceDetailCard({ invoiceDetails }: { invoiceDetails: InvoiceDetailsInvoice }) {
+  return <InvoiceSummaryTable invoice={invoiceDetails} labelColumn={0.45} payedColor={AppColors.greyColor} />;
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'visible', zIndex: 1 },
+  barPlace: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
+  bar: { backgroundColor: 'transparent' },
+  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold' },
+  cardPlace: { position: 'absolute' },
+  cardContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+});
