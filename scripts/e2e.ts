@@ -70,7 +70,7 @@ async function main(): Promise<number> {
       [
         '--import', 'tsx',
         // One file at a time: the files share the fake API's state. The time-out only stops a hung test.
-        '--test', '--test-concurrency=1', '--test-timeout=180000', '--test-force-exit',
+        '--test', '--test-concurrency=1', '--test-timeout=180000',
         ...runnerOptions,
         '--test-reporter=spec', '--test-reporter-destination=stdout',
         '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
