@@ -47,7 +47,7 @@ export function MySliverAppBar({ expandedHeight, shrinkOffset, invoiceDetails }:
   const centredInFront = layout.centredBarOpacity >= layout.plainBarOpacity;
   return (
     <View style={[styles.header, { height: layout.height }]} pointerEvents="box-none" testID="invoice-header">
-      <Image source={appImages['assets/header2.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={appImages['assets/header2.png']} resizeMode="cover" style={styles.picture} />
       <HeaderBar
         title={s.invoiceDetails}
         centred
@@ -106,6 +106,7 @@ export function InvoiceDetailCard({ invoiceDetails }: { invoiceDetails: InvoiceD
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'visible', zIndex: 1 },
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   barPlace: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
   bar: { backgroundColor: 'transparent' },
   title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold' },
