@@ -1,6 +1,80 @@
-import { Text } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this page is built.
-export function AboutAppScreen() {
-  return <Text>AboutAppScreen</Text>;
+import { useS } from '../app/locale_context';
+import { getInstalledVersion } from '../platform';
+import { buildSettings } from '../utils/build_settings';
+import { openWebSite } from '../utils/links';
+import { useLoad } from '../utils/load_and_show';
+import { appImages } from '../widgets/app_images';
+import { TitledAppBar } from '../widgets/titled_app_bar';
+
+/** The installed version, once read; kept for the life of the process. */
+export let versionNum: string | null = null;
+
+/** Reads the installed version into versionNum; a failure leaves it as it was. */
+export async function getVersion(): Promise<void> {
+  versionNum = await getInstalledVersion();
 }
+
+/** The host name shown for the product site, or null when the setting is not a web address. */
+export function productSiteHost(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.hostname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Logo, provider name, installed version, what the app offers, and the product site. */
+export function AboutAppScreen() {
+  const s = useS();
+  // The answer only triggers a new render: the text itself lives in versionNum.
+  useLoad(getVersion);
+  const siteHost = productSiteHost(buildSettings.productSiteUrl);
+
+  const launchVelnorURL = () => {
+    // Resolves false when the site cannot be opened; nothing is shown then.
+    void openWebSite(buildSettings.productSiteUrl);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitledAppBar title={s.aboutApp} />
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.block}>
+            <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.appName}>{s.appName}</Text>
+            <Text testID="about-version">{versionNum ?? 'V1.0.0'}</Text>
+            <View style={{ height: 25 }} />
+            <View style={{ height: 15 }} />
+            <Text style={styles.narrative}>{s.aboutAppNarrative}</Text>
+            <View style={{ height: 25 }} />
+            <Image source={appImages['assets/about_app_logo.png']} style={styles.picture} resizeMode="contain" />
+            <View style={{ height: 15 }} />
+            {siteHost ? (
+              <View style={styles.linkRow}>
+                <Text style={styles.link} accessibilityRole="link" onPress={launchVelnorURL}>
+                  {siteHost}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  block: { padding: 16, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120 },
+  appName: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  narrative: { fontSize: 14, textAlign: 'center' },
+  picture: { height: 120, width: '100%' },
+  linkRow: { flexDirection: 'row', justifyContent: 'center' },
+  link: { color: '#2196F3', fontSize: 14, fontWeight: '700' },
+});

@@ -41,7 +41,7 @@ export function RequestRetry({ retryCallback }: RetryProps) {
       <SvgAsset name="assets/error.svg" width={70} />
       <View style={{ height: 15 }} />
       {/* English pads the row on the left, Arabic on the right: both are the start side. */}
-      <View style={[styles.retryRow, { paddingStart: languageCode === 'en' ? 32 : 24 }]}>
+      <View style={[styles.retryRow, { paddingStart: languageCode === 'en' ? 32 : 24 }]} testID="request-retry-row">
         <Button mode="contained" onPress={onRetry} testID="request-retry-button">
           {s.retry}
         </Button>

@@ -1,7 +1,10 @@
 import { currentS, type LanguageCode } from '../../generated/i18n/catalogue';
 
-/** A point in time: a Date, or an ISO 8601 text as the service sends it. */
-export type DateInput = Date | string;
+/** A date of the service's models: its wall-clock parts as sent, local or UTC. */
+export type HeldDate = { readonly year: number; readonly month: number; readonly day: number; toDate(): Date };
+
+/** A point in time: a Date, a model date, or an ISO 8601 text as the service sends it. */
+export type DateInput = Date | HeldDate | string;
 
 const isoPattern = /^([+-]?\d{1,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -13,6 +16,7 @@ function pad(n: number, width: number): string {
 /** Parses an ISO text; a text without "Z" or an offset is local time, as the service means it. */
 export function toDate(value: DateInput): Date {
   if (value instanceof Date) return value;
+  if (typeof value !== 'string') return value.toDate();
   const m = isoPattern.exec(value.trim());
   if (!m) throw new RangeError(`Not an ISO 8601 date: ${value}`);
   const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = m;
@@ -60,8 +64,8 @@ export class AppFormatter {
   private constructor() {}
 
   /**
-   * The date part of a date-time as held, without conversion: for an ISO text the date it names,
-   * for a Date its local date. YYYY-MM-DD, the year padded to four digits.
+   * The date part of a date-time as held, without conversion: for an ISO text or a model date
+   * the date it names (a UTC time gives its UTC date), for a Date its local date. YYYY-MM-DD, the year padded to four digits.
    */
   static formatPostDate(date: DateInput): string {
     if (typeof date === 'string') {
@@ -69,6 +73,7 @@ export class AppFormatter {
       if (!m) throw new RangeError(`Not an ISO 8601 date: ${date}`);
       return `${pad(Number(m[1]), 4)}-${m[2]}-${m[3]}`;
     }
+    if (!(date instanceof Date)) return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
     return localDate(date);
   }
 

@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 /** A tiny process-wide value that the hosts in the app's providers render from. */
 export type HostStore<T> = {
   get(): T;
-  set(next: T | ((old: T) => T)): void;
+  /** `quiet` changes the value without re-rendering (for a value nothing shows at the moment). */
+  set(next: T | ((old: T) => T), quiet?: boolean): void;
   subscribe(listener: () => void): () => void;
   reset(): void;
 };
@@ -15,9 +16,9 @@ export function createHostStore<T>(initial: T): HostStore<T> {
   const listeners = new Set<() => void>();
   const store: HostStore<T> = {
     get: () => value,
-    set(next) {
+    set(next, quiet = false) {
       value = typeof next === 'function' ? (next as (old: T) => T)(value) : next;
-      listeners.forEach((l) => l());
+      if (!quiet) listeners.forEach((l) => l());
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -15,7 +15,8 @@ const progressStore = createHostStore({ isShowing: false, message: 'Loading...' 
  */
 export class ProgressDialog {
   constructor(message: string) {
-    progressStore.set((p) => ({ ...p, message }));
+    // A closed dialog shows nothing, so its new message needs no re-render.
+    progressStore.set((p) => ({ ...p, message }), !progressStore.get().isShowing);
   }
 
   get message(): string {

@@ -45,7 +45,10 @@ export function StringRadioButton({ value, radioValue, onRadioTab, fontSize, wid
             accessibilityState={{ checked: value === radioValue }}
             testID={`radio-${value}`}
           >
-            <Animated.View style={[styles.box, { width, height, backgroundColor: fill, borderColor: border }]}>
+            <Animated.View
+              style={[styles.box, { width, height, backgroundColor: fill, borderColor: border }]}
+              testID={`radio-box-${value}`}
+            >
               <Animated.Text style={[theme.fonts.bodyMedium, { fontSize, color: label }, direction]}>{value}</Animated.Text>
             </Animated.View>
           </Pressable>

@@ -17,3 +17,11 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// Fonts count as registered: screens render in the app's theme from the first frame, with no
+// late re-render when a load would finish.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => {}),
+}));

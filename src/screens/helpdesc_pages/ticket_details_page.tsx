@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider, useTheme } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, useTheme } from 'react-native-paper';
 
 import { useS, type Messages } from '../../../generated/i18n';
 import { ViewApi } from '../../api_client/api/view_api';
@@ -19,7 +19,7 @@ import { ToastType, VelnorToast } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
 import { AppFormatter } from '../../utils/app_formatter';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { appImages } from '../../widgets/app_images';
+import { BackgroundPage } from '../../widgets/background_page';
 import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
 import { ProgressDialog } from '../../widgets/dialog';
@@ -81,21 +81,24 @@ export function TicketDetailsPage() {
   const me = useMemo(() => new ChatUser({ uid: SUBSCRIBER, name: 'You', avatar: SUBSCRIBER_AVATAR }), []);
   // One message per reply for the life of the page, so that rows keep their keys across rebuilds.
   const messageOf = useRef(new WeakMap<TicketDetailsReply, ChatMessage>()).current;
-  const toMessage = (reply: TicketDetailsReply): ChatMessage => {
-    let message = messageOf.get(reply);
-    if (!message) {
-      const own = reply.isuser === SUBSCRIBER;
-      message = new ChatMessage({
-        text: reply.comment ?? '',
-        createdAt: reply.posted?.toDate() ?? new Date(),
-        user: own
-          ? me
-          : new ChatUser({ uid: reply.isuser ?? undefined, name: reply.name ?? '', avatar: STAFF_AVATAR }),
-      });
-      messageOf.set(reply, message);
-    }
-    return message;
-  };
+  const messages = useMemo(() => {
+    const loaded = state.value?.data?.objList?.replies ?? [];
+    return [...loaded, ...sentReplies].map((reply) => {
+      let message = messageOf.get(reply);
+      if (!message) {
+        message = new ChatMessage({
+          text: reply.comment ?? '',
+          createdAt: reply.posted?.toDate() ?? new Date(),
+          user:
+            reply.isuser === SUBSCRIBER
+              ? me
+              : new ChatUser({ uid: reply.isuser ?? undefined, name: reply.name ?? '', avatar: STAFF_AVATAR }),
+        });
+        messageOf.set(reply, message);
+      }
+      return message;
+    });
+  }, [state.value, sentReplies, me, messageOf]);
 
   // Settles once the server took the reply; a failure or refusal rejects, so the text stays in the field.
   const addReply = async (message: ChatMessage): Promise<void> => {
@@ -145,42 +148,34 @@ export function TicketDetailsPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={s.ticketDetails} />
-      </Appbar.Header>
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
-        <LoadAndShow
-          state={state}
-          render={(response) => {
-            const objList = response.data!.objList!;
-            const info = objList.info!;
-            const replies = [...(objList.replies ?? []), ...sentReplies];
-            return (
-              <ChatPanel
-                user={me}
-                messages={replies.map(toMessage)}
-                onSend={addReply}
-                readOnly={info.status === CLOSED}
-                headerWidget={<TicketHeader info={info} onClose={() => void closeTicket(info)} />}
-                dateFormat={chipDate}
-                timeFormat={bubbleTime}
-                inputDecoration={{ hintText: s.addMsgHere }}
-                inputContainerStyle={{ borderTopWidth: 2, borderTopColor: colors.primary }}
-                inputTextDirection={languageCode === 'ar' ? 'rtl' : 'ltr'}
-                inputMaxLines={5}
-                textInputAction="send"
-                sendOnEnter
-                showUserAvatar
-                messageContainerPadding={{ paddingStart: 8, paddingTop: 8, paddingEnd: 8, paddingBottom: 20 }}
-                messagePadding={{ paddingStart: 15, paddingTop: 5, paddingEnd: 15, paddingBottom: 5 }}
-              />
-            );
-          }}
-        />
-      </ImageBackground>
-    </View>
+    <BackgroundPage title={s.ticketDetails}>
+      <LoadAndShow
+        state={state}
+        render={(response) => {
+          const info = response.data!.objList!.info!;
+          return (
+            <ChatPanel
+              user={me}
+              messages={messages}
+              onSend={addReply}
+              readOnly={info.status === CLOSED}
+              headerWidget={<TicketHeader info={info} onClose={() => void closeTicket(info)} />}
+              dateFormat={chipDate}
+              timeFormat={bubbleTime}
+              inputDecoration={{ hintText: s.addMsgHere }}
+              inputContainerStyle={{ borderTopWidth: 2, borderTopColor: colors.primary }}
+              inputTextDirection={languageCode === 'ar' ? 'rtl' : 'ltr'}
+              inputMaxLines={5}
+              textInputAction="send"
+              sendOnEnter
+              showUserAvatar
+              messageContainerPadding={styles.messageList}
+              messagePadding={styles.bubble}
+            />
+          );
+        }}
+      />
+    </BackgroundPage>
   );
 }
 
@@ -229,7 +224,6 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   headerBox: { padding: 32 },
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
@@ -245,4 +239,6 @@ const styles = StyleSheet.create({
   repliesRow: { padding: 8 },
   repliesLabel: { fontSize: 18, fontWeight: '400' },
   divider: { flex: 1, marginHorizontal: 20 },
+  messageList: { paddingStart: 8, paddingTop: 8, paddingEnd: 8, paddingBottom: 20 },
+  bubble: { paddingStart: 15, paddingTop: 5, paddingEnd: 15, paddingBottom: 5 },
 });

@@ -1,6 +1,291 @@
-import { Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this page is built.
-export function SubscriptionInfoPage() {
-  return <Text>SubscriptionInfoPage</Text>;
+import { type Messages, useS } from '../../../generated/i18n';
+import { ViewApi } from '../../api_client/api/view_api';
+import type {
+  SubscriptionInfoObjList,
+  SubscriptionInfoResponse,
+} from '../../api_client/model/subscription_models/subscription_info_response';
+import { useTextDirectionStyle } from '../../app/locale_context';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { AppColors } from '../../themes/app_colors';
+import { useAppTheme } from '../../themes/app_theme';
+import { AppApiClient } from '../../utils/app_api_client';
+import { AppFormatter } from '../../utils/app_formatter';
+import { AppConfig } from '../../utils/configuration_file';
+import { LoadAndShow, useLoad } from '../../utils/load_and_show';
+import { appImages } from '../../widgets/app_images';
+import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+
+
+const expandedHeight = 236;
+const collapsedHeight = 56;
+
+const getSubscriberInfo = () => new ViewApi(AppApiClient()).getSubscriberInfo();
+
+/** The shortest decimal text of a number; whole numbers keep one decimal zero (1500 -> "1500.0"). */
+export function numberText(n: number): string {
+  const text = String(n === 0 ? 0 : n);
+  return Number.isInteger(n) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * The balance row: a negative balance is an amount due, shown without its sign under "Required
+ * Balance". A text that is not a decimal number is shown as it came, under "Balance".
+ */
+export function balanceEntry(balance: string | null | undefined, s: Messages): { label: string; value: string } {
+  const text = (balance ?? '').trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return { label: s.balance, value: text };
+  const b = Number(text);
+  return b >= 0 ? { label: s.balance, value: numberText(b) } : { label: s.requiredBalance, value: numberText(-b) };
+}
+
+export function SubscriptionInfoPage() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const state = useLoad(getSubscriberInfo);
+  return (
+    <View style={styles.fill}>
+      {/* An app bar without height: only the status-bar strip takes the primary colour. */}
+      <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.fill}>
+        <LoadAndShow
+          state={state}
+          isEmpty={(answer: SubscriptionInfoResponse) => (answer.data?.objList ?? []).length === 0}
+          render={(answer) => <SubscriptionContent record={answer.data!.objList![0]} />}
+        />
+      </ImageBackground>
+    </View>
+  );
+}
+
+function SubscriptionContent({ record }: { record: SubscriptionInfoObjList }) {
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const config = AppConfig();
+  const canView = config.subscriptionServices.canView === true;
+  const service = record.service?.[0] ?? null;
+  const title = canView ? (record.contact?.fullname ?? '') : '';
+  const subtitle = canView ? (service?.userState ?? '') : '';
+  return (
+    <View style={styles.fill} onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}>
+      <Animated.ScrollView
+        testID="subscription-scroll"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        // Room to collapse the header fully even when the body is short.
+        contentContainerStyle={{
+          paddingTop: expandedHeight,
+          minHeight: viewportHeight + expandedHeight - collapsedHeight,
+        }}
+      >
+        <View style={styles.gap15} />
+        {canView ? <BuildSubscriberCard subscriberInfo={record} /> : null}
+        <View style={styles.gap15} />
+        <TileGrid />
+      </Animated.ScrollView>
+      <MyHeader expandedHeight={expandedHeight} title={title} subtitle={subtitle} scrollY={scrollY} />
+    </View>
+  );
+}
+
+type HeaderProps = { expandedHeight: number; title: string; subtitle: string; scrollY: Animated.Value };
+
+/**
+ * The pinned collapsing header. With s the scroll offset: extent 236 - s down to 56; avatar
+ * d = max(90 - s, 30); band 56 + max(90 - s, 0); fade k = max(180 - s, 0) / 180; the avatar's
+ * distance from the right edge max((W/2 - d/2) * k, 15).
+ */
+export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }: HeaderProps) {
+  const { width } = useWindowDimensions();
+  const range = maxExtent - collapsedHeight;
+  const clamp = { extrapolate: 'clamp' } as const;
+  const extent = scrollY.interpolate({ inputRange: [0, range], outputRange: [maxExtent, collapsedHeight], ...clamp });
+  const diameter = scrollY.interpolate({ inputRange: [0, 60], outputRange: [90, 30], ...clamp });
+  const band = scrollY.interpolate({ inputRange: [0, 90], outputRange: [146, 56], ...clamp });
+  const k = scrollY.interpolate({ inputRange: [0, 180], outputRange: [1, 0], ...clamp });
+  const centred = Animated.multiply(Animated.multiply(Animated.subtract(width, diameter), 0.5), k);
+  const right = centred.interpolate({ inputRange: [15, 16], outputRange: [15, 16], extrapolateLeft: 'clamp' });
+  const lower = Animated.subtract(extent, band);
+  return (
+    <Animated.View testID="subscription-header" style={[styles.header, { height: extent }]}>
+      <ImageBackground source={appImages['assets/header.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Animated.View style={{ height: band }}>
+        <View style={styles.toolbar}>
+          <Animated.View style={{ opacity: Animated.subtract(1, k) }}>
+            <Text numberOfLines={1} style={styles.toolbarTitle}>
+              {title}
+            </Text>
+          </Animated.View>
+        </View>
+        {/* The avatar slides toward the physical right edge in both languages. */}
+        <Animated.View
+          testID="subscription-avatar"
+          style={[styles.avatar, { width: diameter, height: diameter, borderRadius: Animated.divide(diameter, 2), right }]}
+        >
+          <Animated.View style={{ transform: [{ scale: Animated.divide(diameter, 90) }] }}>
+            <SvgAsset name="assets/user_avatar.svg" width={90} height={90} />
+          </Animated.View>
+        </Animated.View>
+      </Animated.View>
+      <Animated.View style={[styles.lower, { height: lower, opacity: k }]}>
+        <Text numberOfLines={1} style={styles.bigTitle}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.bigSubtitle}>
+          {subtitle}
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function Cell({ label, value }: { label: string; value: string }) {
+  const direction = useTextDirectionStyle();
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.label, direction]}>{label}</Text>
+      <Text style={[styles.value, direction]}>{value}</Text>
+    </View>
+  );
+}
+
+function PhoneCell({ icon, number }: { icon: SvgAssetName; number: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.cell, styles.phoneCell]}>
+      <SvgAsset name={icon} width={25} height={25} color={theme.colors.primary} />
+      <View style={styles.gap4} />
+      <Text style={styles.phone}>{number}</Text>
+    </View>
+  );
+}
+
+export function BuildSubscriberCard({ subscriberInfo }: { subscriberInfo: SubscriptionInfoObjList }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const rows = buildTable(s, subscriberInfo);
+  return (
+    <Card mode="outlined" style={[styles.card, { borderColor: theme.colors.accent }]}>
+      {rows.map(([first, second], index) => (
+        <View key={index} style={styles.tableRow}>
+          <View style={{ width: width * 0.44 }}>{first}</View>
+          <View style={styles.fill}>{second}</View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function buildTable(s: Messages, info: SubscriptionInfoObjList) {
+  const service = info.service?.[0] ?? null;
+  const balance = balanceEntry(info.account?.balance, s);
+  const next = info.account?.nextBillingDate;
+  return [
+    [<Cell label={s.userName} value={service?.username ?? ''} />, <Cell label={balance.label} value={balance.value} />],
+    [
+      <PhoneCell icon="assets/phone_icon.svg" number={info.contact?.phone ?? ''} />,
+      <PhoneCell icon="assets/mobile_icon.svg" number={info.contact?.cphone ?? ''} />,
+    ],
+    [
+      <Cell label={s.remainingData} value={service?.bandwidth?.left ?? ''} />,
+      <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
+    ],
+    [
+      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next.toDate()) : ''} />,
+      <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
+    ],
+  ] as const;
+}
+
+type Tile = { title: string; iconPath: SvgAssetName; target: keyof RootStackParamList };
+
+function visibleTiles(s: Messages): Tile[] {
+  const config = AppConfig();
+  const tiles: Tile[] = [];
+  if (config.invoicesServices.canView === true)
+    tiles.push({ title: s.invoices, iconPath: 'assets/invoice_icon.svg', target: 'InvoicesListPage' });
+  if (config.dataCallsServices.canView === true)
+    tiles.push({ title: s.dataCalls, iconPath: 'assets/data_call_icon.svg', target: 'MonthlyDataCallsPage' });
+  if (config.packagesServices.canView === true || config.packagesServices.canOrder === true)
+    tiles.push({ title: s.myPackages, iconPath: 'assets/my_packages_icon.svg', target: 'MyPackagesPage' });
+  if (config.addLimitsServices.canView === true)
+    tiles.push({ title: s.chargeCards, iconPath: 'assets/charge_card_icon.svg', target: 'ChargeCardsPage' });
+  return tiles;
+}
+
+const spacing = 10;
+
+function TileGrid() {
+  const s = useS();
+  const navigation = useNavigation<AppNavigation>();
+  const { width, height } = useWindowDimensions();
+  const tileWidth = (width - spacing) / 2;
+  // Aspect ratio W / (H / 2.4).
+  const tileHeight = (tileWidth * height) / 2.4 / width;
+  return (
+    <View style={styles.grid}>
+      {visibleTiles(s).map((tile) => (
+        <Pressable
+          key={tile.target}
+          accessibilityRole="button"
+          style={{ width: tileWidth, height: tileHeight }}
+          onPress={() => navigation.push(tile.target as 'InvoicesListPage')}
+        >
+          <GridCard title={tile.title} iconPath={tile.iconPath} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function GridCard({ title, iconPath }: { title: string; iconPath: SvgAssetName }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Card elevation={5} style={styles.tile}>
+      <View style={styles.tileContent}>
+        <View style={styles.gap8} />
+        <SvgAsset name={iconPath} width={width * 0.1} height={height * 0.07} color={AppColors.iconColor} />
+        <Text style={styles.tileTitle}>{title}</Text>
+        <View style={styles.gap8} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap4: { width: 4 },
+  gap8: { height: 8 },
+  gap15: { height: 15 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  toolbar: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 56 },
+  toolbarTitle: { color: 'white', fontSize: 20 },
+  avatar: {
+    position: 'absolute',
+    bottom: 15,
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lower: { alignItems: 'center' },
+  bigTitle: { flex: 1, color: 'white', fontSize: 20 },
+  bigSubtitle: { flex: 1, color: 'white', fontSize: 16, fontWeight: '500' },
+  card: { borderRadius: 10, margin: 4, backgroundColor: 'white' },
+  tableRow: { flexDirection: 'row', alignItems: 'center' },
+  cell: { justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 8 },
+  phoneCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal' },
+  value: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: 'bold' },
+  phone: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing },
+  tile: { flex: 1, margin: 4, borderRadius: 10, backgroundColor: 'white' },
+  tileContent: { flex: 1, height: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
+  tileTitle: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

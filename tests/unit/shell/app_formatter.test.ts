@@ -82,3 +82,14 @@ describe('AppFormatter dates', () => {
     expect(() => toDate(text)).toThrow(RangeError);
   });
 });
+
+describe('AppFormatter with model dates', () => {
+  // The shape of the service's dates: wall-clock parts as sent, and the instant.
+  const utcLate = { year: 2020, month: 7, day: 5, toDate: () => new Date('2020-07-05T23:30:00Z') };
+
+  it('posts the date as held and shows the local one', () => {
+    expect(AppFormatter.formatPostDate(utcLate)).toBe('2020-07-05');
+    expect(AppFormatter.formatDateOnly(utcLate)).toBe(AppFormatter.formatDateOnly(new Date('2020-07-05T23:30:00Z')));
+    expect(AppFormatter.formatPostDate({ ...utcLate, year: 999 })).toBe('0999-07-05');
+  });
+});

@@ -1,10 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { currentS } from '../../../generated/i18n';
+import { AppProviders } from '../../../src/app/app_providers';
 import { useLanguage, useS, useTextDirectionStyle } from '../../../src/app/locale_context';
 import { SharedPreference } from '../../../src/utils/shared_preference';
+import { showBottomSheet } from '../../../src/widgets/bottom_sheet';
 import { renderWithApp } from '../../utils/render';
 
 function Probe() {
@@ -34,5 +36,41 @@ describe('language switch', () => {
     expect(currentS().processFailed).toBe('فشل في العملية!');
     await act(async () => {});
     expect(await SharedPreference.loadLangFromSharedPref()).toBe('ar');
+  });
+});
+
+describe('language in force', () => {
+  function Label() {
+    return <Text testID="label">{useS().cancel}</Text>;
+  }
+
+  it('follows a new language given from above (the stored one arriving)', () => {
+    const { rerender } = render(
+      <AppProviders languageCode="ar">
+        <Label />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('label')).toHaveTextContent('إلغاء');
+    rerender(
+      <AppProviders languageCode="en">
+        <Label />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('label')).toHaveTextContent('Cancel');
+  });
+
+  it('reaches an open sheet too', async () => {
+    let switchTo!: (code: 'ar' | 'en') => void;
+    function Page() {
+      switchTo = useLanguage().setLocale;
+      return null;
+    }
+    renderWithApp(<Page />);
+    act(() => {
+      showBottomSheet(() => <Label />);
+    });
+    expect(screen.getByTestId('label')).toHaveTextContent('Cancel');
+    act(() => switchTo('ar'));
+    expect(screen.getByTestId('label')).toHaveTextContent('إلغاء');
   });
 });

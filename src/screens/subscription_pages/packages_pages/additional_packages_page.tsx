@@ -1,6 +1,55 @@
-import { Text } from 'react-native';
+import { FlatList } from 'react-native';
 
-// Placeholder until this page is built.
+import { useS } from '../../../../generated/i18n';
+import { ViewApi } from '../../../api_client/api/view_api';
+import type { AdditionalPackagesItem } from '../../../api_client/model/packages_models/additional_packages_response';
+import { AddAdditionalPackageSheet } from '../../../sheets/additional_package_sheet';
+import { AppApiClient } from '../../../utils/app_api_client';
+import { AppConfig } from '../../../utils/configuration_file';
+import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { PageFrame } from '../../../widgets/page_frame';
+import { PackageListItem, feeParts } from './package_list_item';
+
+const getAdditionalPackages = () => new ViewApi(AppApiClient()).getAdditionalPackagesList();
+
+// The order's result does not change this list.
+function openSubmitSheet(id: string | null) {
+  void showBottomSheet<boolean>((close) => <AddAdditionalPackageSheet packageId={id} close={close} />);
+}
+
 export function AdditionalPackagesPage() {
-  return <Text>AdditionalPackagesPage</Text>;
+  const s = useS();
+  const state = useLoad(getAdditionalPackages);
+  return (
+    <PageFrame title={s.additionalPackages}>
+      <LoadAndShow
+        state={state}
+        isEmpty={(answer) => (answer.data?.objList ?? []).length === 0}
+        render={(answer) => (
+          <FlatList
+            data={answer.data?.objList ?? []}
+            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+            renderItem={({ item }) => <AdditionalPackagesListItem packageItem={item} />}
+          />
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+export function AdditionalPackagesListItem({ packageItem }: { packageItem: AdditionalPackagesItem }) {
+  const s = useS();
+  const canOrder = AppConfig().packagesServices.canOrder === true;
+  return (
+    <PackageListItem
+      name={packageItem.name}
+      desc={packageItem.desc}
+      feeText={feeParts([
+        [packageItem.monthlyFee, s.monthly],
+        [packageItem.setupFee, s.setupFee],
+      ])}
+      onPress={canOrder ? () => openSubmitSheet(packageItem.id) : undefined}
+    />
+  );
 }

@@ -1,6 +1,52 @@
-import { Text } from 'react-native';
+import { FlatList } from 'react-native';
 
-// Placeholder until this page is built.
+import { useS } from '../../../../generated/i18n';
+import { ViewApi } from '../../../api_client/api/view_api';
+import type { BasicPackagesItem } from '../../../api_client/model/packages_models/basic_packages_response';
+import { BasicPackageSheet } from '../../../sheets/basic_package_sheet';
+import { AppApiClient } from '../../../utils/app_api_client';
+import { AppConfig } from '../../../utils/configuration_file';
+import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { PageFrame } from '../../../widgets/page_frame';
+import { PackageListItem, feeParts } from './package_list_item';
+
+const getBasicPackages = () => new ViewApi(AppApiClient()).getBasicPackagesList();
+
+// The order's result does not change this list.
+function openSubmitSheet(id: string | null) {
+  void showBottomSheet<boolean>((close) => <BasicPackageSheet packageId={id} close={close} />);
+}
+
 export function BasicPackagesPage() {
-  return <Text>BasicPackagesPage</Text>;
+  const s = useS();
+  const state = useLoad(getBasicPackages);
+  return (
+    <PageFrame title={s.basicPackages}>
+      <LoadAndShow
+        state={state}
+        isEmpty={(answer) => (answer.data?.objList ?? []).length === 0}
+        render={(answer) => (
+          <FlatList
+            data={answer.data?.objList ?? []}
+            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+            renderItem={({ item }) => <BasicPackagesListItem packageItem={item} />}
+          />
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+export function BasicPackagesListItem({ packageItem }: { packageItem: BasicPackagesItem }) {
+  const s = useS();
+  const canOrder = AppConfig().packagesServices.canOrder === true;
+  return (
+    <PackageListItem
+      name={packageItem.name}
+      desc={packageItem.desc}
+      feeText={feeParts([[packageItem.monthlyFee, s.monthly]])}
+      onPress={canOrder ? () => openSubmitSheet(packageItem.id) : undefined}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { memo, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -40,7 +40,7 @@ const END_SLACK = 24;
  * The conversation, first message at the top. A plain list scrolled to its end, never an
  * inverted one: inverted lists scroll backwards under a mouse wheel on the web.
  */
-export function MessageListView(props: MessageListViewProps) {
+export const MessageListView = memo(function MessageListView(props: MessageListViewProps) {
   const { messages, user, headerWidget, listRef } = props;
   const rows = useMemo(() => buildChatRows(messages, user), [messages, user]);
   // While the end is in view, growing content (new rows, rows measured late) keeps it in view.
@@ -82,7 +82,7 @@ export function MessageListView(props: MessageListViewProps) {
       />
     </Pressable>
   );
-}
+});
 
 function MessageItem({ row, timeFormat, maxWidth, messagePadding, showUserAvatar }: { row: MessageRow } & MessageListViewProps) {
   const { message, own, showAvatar } = row;

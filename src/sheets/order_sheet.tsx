@@ -1,0 +1,92 @@
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { currentS, useS } from '../../generated/i18n';
+import { useTextDirectionStyle } from '../app/locale_context';
+import { AppColors } from '../themes/app_colors';
+import { ToastType, VelnorToast } from '../utils/accessoiries';
+import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
+import { ProgressDialog } from '../widgets/dialog';
+import { CustomizedActiveButton } from '../widgets/buttons';
+
+/** Red of the Cancel button and of the "balance is not enough" line. */
+export const orderRed = '#F44336';
+
+/**
+ * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer
+ * whose status is not "1" is a refusal and goes into an error toast. `close` runs exactly once.
+ */
+export function sendOrder(request: () => Promise<{ status?: string | null; msg?: unknown }>, close: (done: boolean) => void) {
+  const dialog = new ProgressDialog(currentS().sendingRequest);
+  dialog.show();
+  let closed = false;
+  const finish = (done: boolean, message: string | null, type: ToastType) => {
+    dialog.hide();
+    if (closed) return;
+    closed = true;
+    close(done);
+    if (message) VelnorToast.showToast(message, type);
+  };
+  return Promise.resolve()
+    .then(request)
+    .then(
+      (answer) => {
+        const refusal = refusalMessage(answer);
+        if (refusal !== null) finish(false, refusal, ToastType.Error);
+        else finish(true, answerMessage(answer), ToastType.Success);
+      },
+      (error: unknown) => finish(false, actionFailureMessage(error), ToastType.Error),
+    );
+}
+
+type FrameProps = {
+  /** Fraction of the screen height the sheet opens at. */
+  initialFraction: number;
+  /** Lines above the confirmation text (the charge card's price and date). */
+  header?: ReactNode;
+  confirmation: string;
+  confirmationColor?: string;
+  /** Absent: Submit is shown disabled. */
+  onSubmit?: () => void;
+  onCancel: () => void;
+};
+
+/** Shared layout of the order sheets: confirmation, divider and the Submit / Cancel row. */
+export function OrderSheetFrame({ initialFraction, header, confirmation, confirmationColor, onSubmit, onCancel }: FrameProps) {
+  const s = useS();
+  const { height } = useWindowDimensions();
+  const direction = useTextDirectionStyle();
+  // Guards a double tap on Submit before the modal dialog is up.
+  const submitted = useRef(false);
+  const submit = onSubmit
+    ? () => {
+        if (submitted.current) return;
+        submitted.current = true;
+        onSubmit();
+      }
+    : undefined;
+  return (
+    <View style={{ minHeight: height * initialFraction }}>
+      {header ?? <View style={styles.gap15} />}
+      <Text style={[styles.confirmation, direction, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
+      <Divider style={styles.divider} />
+      <View style={styles.gap25} />
+      <View style={styles.buttons}>
+        <CustomizedActiveButton title={s.submit} color={AppColors.greenColor} onPressed={submit} />
+        <View style={styles.gapRow} />
+        <CustomizedActiveButton title={s.cancel} color={orderRed} onPressed={onCancel} />
+      </View>
+      <View style={styles.gap25} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap15: { height: 15 },
+  gap25: { height: 25 },
+  gapRow: { width: 25 },
+  confirmation: { fontSize: 16, fontWeight: '600', marginHorizontal: 15 },
+  divider: { marginHorizontal: 55, marginVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+});
