@@ -197,7 +197,7 @@ function buildTable(s: Messages, info: SubscriptionInfoObjList) {
       <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
     ],
     [
-      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next.toDate()) : ''} />,
+      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} />,
       <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
     ],
   ] as const;

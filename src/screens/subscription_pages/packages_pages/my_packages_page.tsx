@@ -95,7 +95,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
   const showChangeSpeed = myPackage.type === basicPackageType && AppConfig().packagesServices.canView === true;
   const rows: [label: string, value: string][] = [];
   if (myPackage.bandwidth) rows.push([s.bandwidth, myPackage.bandwidth]);
-  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate.toDate()) : '']);
+  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate) : '']);
   rows.push([s.invoiceType, myPackage.invoice ?? '']);
   return (
     <View>
