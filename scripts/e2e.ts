@@ -1,7 +1,8 @@
 // Browser end-to-end tests: a fake API on a free port, the web app built against it, the build served on
-// another free port, then e2e/*.test.ts (or the files given as arguments) under node's test runner.
+// another free port, then e2e/*.test.ts (or the files given as arguments) under node's test runner, one
+// file at a time. Usage: npx tsx scripts/e2e.ts [e2e/x.test.ts ...] [--test-name-pattern=...]
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -25,8 +26,12 @@ function counts(tap: string): { passed: number; failed: number } {
 }
 
 async function main(): Promise<number> {
-  const files = process.argv.slice(2).length
-    ? process.argv.slice(2)
+  // Arguments: test files (default e2e/*.test.ts), and options for node's runner (--test-name-pattern=...).
+  const args = process.argv.slice(2);
+  const runnerOptions = args.filter((a) => a.startsWith('--'));
+  const chosen = args.filter((a) => !a.startsWith('--'));
+  const files = chosen.length
+    ? chosen
     : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => join('e2e', f));
   if (files.length === 0) {
     console.log('no browser tests');
@@ -38,12 +43,17 @@ async function main(): Promise<number> {
   let web: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
     const dist = join(work, 'dist');
+    const buildTmp = join(work, 'tmp');
+    mkdirSync(buildTmp);
     const env = {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: api.url,
+      // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the address of
+      // an earlier build; a private temporary folder gives this build its own, empty cache.
+      TMPDIR: buildTmp,
     };
     console.log(`== building the web app against ${api.url}`);
     const built = await run(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], env);
@@ -59,7 +69,9 @@ async function main(): Promise<number> {
       process.execPath,
       [
         '--import', 'tsx',
-        '--test', '--test-concurrency=1',
+        // One file at a time: the files share the fake API's state. The time-out only stops a hung test.
+        '--test', '--test-concurrency=1', '--test-timeout=180000',
+        ...runnerOptions,
         '--test-reporter=spec', '--test-reporter-destination=stdout',
         '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
         ...files,

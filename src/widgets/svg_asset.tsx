@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useLanguage } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { svgAssetData, type SvgAssetName } from './svg_asset_data';
 
@@ -14,18 +15,22 @@ type Props = {
   /** The tint of the line icons (drawn in currentColor); coloured pictures keep their own colours. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Mirrors the picture in a right-to-left language (arrows that point along the reading direction). */
+  mirrorInRtl?: boolean;
   testID?: string;
 };
 
 /** One picture of the app's assets, by its file name ("assets/error.svg"). */
-export function SvgAsset({ name, width = 24, height, color, style, testID }: Props) {
+export function SvgAsset({ name, width = 24, height, color, style, mirrorInRtl = false, testID }: Props) {
+  const { direction } = useLanguage();
+  const mirrored = mirrorInRtl && direction === 'rtl';
   return (
     <SvgXml
       xml={svgAssetData[name]}
       width={width}
       height={height ?? width}
       color={color ?? AppColors.iconColor}
-      style={style}
+      style={mirrored ? [style, { transform: [{ scaleX: -1 }] }] : style}
       testID={testID ?? name}
       accessible={false}
     />

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { AppProviders } from '../../src/app/app_providers';
+import { useLanguage } from '../../src/app/locale_context';
 import type { RootStackParamList } from '../../src/app/routes';
 import { resetAllHostStores } from '../../src/utils/host_store';
 
@@ -44,12 +45,23 @@ export type RenderWithAppOptions = {
 } & Omit<RenderOptions, 'wrapper'>;
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return (
     <Text>
       Route: {route.name} {route.params ? JSON.stringify(route.params) : ''}
     </Text>
+  );
+}
+
+// The navigation's own parts (back arrows, gestures) follow the language in force.
+function DirectedNavigationContainer({ navigationRef, children }: { navigationRef: NavigationRef; children: ReactNode }) {
+  const { direction } = useLanguage();
+  return (
+    <NavigationContainer ref={navigationRef} direction={direction}>
+      {children}
+    </NavigationContainer>
   );
 }
 
@@ -60,7 +72,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const first = route?.name ?? 'TestScreen';
 
   const content: ReactNode = navigation ? (
-    <NavigationContainer ref={navigationRef}>
+    <DirectedNavigationContainer navigationRef={navigationRef}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={first} initialParams={route?.params}>
           {() => ui}
@@ -71,7 +83,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
             <Stack.Screen key={name} name={name} component={StandIn} />
           ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </DirectedNavigationContainer>
   ) : (
     ui
   );

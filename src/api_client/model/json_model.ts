@@ -53,6 +53,8 @@ export interface FieldEntry {
   readonly name: string;
   readonly type: FieldType;
   readonly required: boolean;
+  /** "Class.json_key", for error messages. */
+  readonly where: string;
 }
 
 export interface ModelClass<T extends object> {
@@ -173,6 +175,7 @@ export function defineModel<F extends FieldTable>(modelName: string, style: Styl
       name: camelCase(key),
       type,
       required: type.required ?? (style === 'direct' && needsValueWhenDirect.has(type.kind)),
+      where: `${modelName}.${key}`,
     };
   });
 
@@ -190,14 +193,14 @@ export function defineModel<F extends FieldTable>(modelName: string, style: Styl
       if (!isJsonObject(json)) fail(modelName, 'an object', json);
       const instance = new Generated();
       const self = instance as unknown as Record<string, unknown>;
-      for (const f of fields) self[f.name] = readValue(`${modelName}.${f.key}`, f, json[f.key]);
+      for (const f of fields) self[f.name] = readValue(f.where, f, json[f.key]);
       return instance;
     }
 
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonObject = {};
-      for (const f of fields) out[f.key] = writeValue(`${modelName}.${f.key}`, f, self[f.name]);
+      for (const f of fields) out[f.key] = writeValue(f.where, f, self[f.name]);
       return out;
     }
   };
