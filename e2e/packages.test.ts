@@ -37,9 +37,9 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
     await page.getByText(en.myPackages, { exact: true }).first().click();
     await page.getByText(en.changeSpeed).waitFor();
     await page.getByText(en.requestAdditionalPackage, { exact: true }).click();
-    await page.getByText('Extra 50 GB').click();
+    await page.getByText('Extra 50 GB', { exact: true }).last().click();
     await page.getByText(en.submitConfirmation).waitFor();
-    await page.getByText(en.submit, { exact: true }).click();
+    await page.getByText(en.submit, { exact: true }).last().click();
     assert.match(await toastText(page), /Extra 50 GB/);
     const [order] = await fakeApi.requests('requestAdditionalPackage');
     assert.deepEqual(order.fields, [
@@ -50,9 +50,9 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
 
     // A basic package the balance does not cover: the server refuses and the app says so.
     await back(page);
-    await page.getByText(en.changeSpeed).click();
-    await page.getByText('16 Mbps').click();
-    await page.getByText(en.submit, { exact: true }).click();
+    await page.getByText(en.changeSpeed).last().click();
+    await page.getByText('16 Mbps', { exact: true }).last().click();
+    await page.getByText(en.submit, { exact: true }).last().click();
     await page.getByText('رصيدك غير كافٍ لطلب هذه الباقة').waitFor();
     const [refused] = await fakeApi.requests('requestBasicPackage');
     assert.deepEqual(refused.fields, [
@@ -64,9 +64,9 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
     await back(page);
     await back(page);
     await page.getByText(en.chargeCards, { exact: true }).first().click();
-    await page.getByText('10 GB', { exact: true }).click();
+    await page.getByText('10 GB', { exact: true }).last().click();
     await page.getByText(en.purchaseConfirm).waitFor();
-    await page.getByText(en.submit, { exact: true }).click();
+    await page.getByText(en.submit, { exact: true }).last().click();
     assert.match(await toastText(page), /تمت إضافة 10 GB/);
     const [purchase] = await fakeApi.requests('requestChargePackage');
     assert.match(purchase.path, /sia=add&id=7&quantity=10&pricingvalue_id=71$/);
