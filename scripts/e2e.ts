@@ -1,7 +1,7 @@
 // Browser end-to-end tests: a fake API on a free port, the web app built against it, the build served on
 // another free port, then e2e/*.test.ts (or the files given as arguments) under node's test runner.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -38,12 +38,17 @@ async function main(): Promise<number> {
   let web: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
     const dist = join(work, 'dist');
+    const buildTmp = join(work, 'tmp');
+    mkdirSync(buildTmp);
     const env = {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: api.url,
+      // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the address of
+      // an earlier build; a private temporary folder gives this build its own, empty cache.
+      TMPDIR: buildTmp,
     };
     console.log(`== building the web app against ${api.url}`);
     const built = await run(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], env);

@@ -1,6 +1,96 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-// Placeholder until this page is built.
-export function PointsOfSalePage() {
-  return <Text>PointsOfSalePage</Text>;
+import { useLanguage, useS } from '../../app/locale_context';
+import { ViewApi } from '../../api_client/api/view_api';
+import type { CitiesListObjList } from '../../api_client/model/index';
+import { useAppTheme } from '../../themes/app_theme';
+import { NoDataWidget } from '../../utils/accessoiries';
+import { AppApiClient } from '../../utils/app_api_client';
+import { LoadAndShow, useLoad } from '../../utils/load_and_show';
+import { DropDown, type DropDownItem } from '../../widgets/drop_down';
+import { TitledAppBar } from '../../widgets/titled_app_bar';
+import { BuildPointsOfSaleCard } from './build_points_of_sale_card';
+
+/** All cities first, then one item per city, named in the language in force. */
+export function getDropDownCities(citiesList: CitiesListObjList[], languageCode: string, allCities: string): DropDownItem[] {
+  return [
+    { value: null, label: allCities },
+    ...citiesList.map((city) => ({
+      value: city.id,
+      label: (languageCode === 'en' ? city.name : city.nameAr) ?? '',
+    })),
+  ];
 }
+
+/** The points of sale, of all cities or of the city chosen in the drop-down. */
+export function PointsOfSalePage() {
+  const s = useS();
+  const theme = useAppTheme();
+  const { languageCode } = useLanguage();
+  const { width, height } = useWindowDimensions();
+  const [citiesList, setCitiesList] = useState<CitiesListObjList[]>([]);
+  const [selectedCityId, setSelectedCityId] = useState<string | null>(null);
+
+  // Asked once; without an answer the filter offers only all cities.
+  useEffect(() => {
+    let live = true;
+    new ViewApi(AppApiClient())
+      .getCitiesList()
+      .then((response) => {
+        if (live) setCitiesList(response.data?.objList ?? []);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const getData = () =>
+    selectedCityId === null
+      ? new ViewApi(AppApiClient()).getPointsOfSale()
+      : new ViewApi(AppApiClient()).getPointsOfSale({ cityId: selectedCityId });
+  // A new city starts a new request; an answer for an earlier choice is dropped.
+  const state = useLoad(getData, [selectedCityId]);
+
+  const citiesDropDownItems = getDropDownCities(citiesList, languageCode, s.allCities);
+
+  return (
+    <View style={styles.page}>
+      <TitledAppBar title={s.pointsOfSale} centred />
+      <LoadAndShow
+        state={state}
+        render={(response) => {
+          const pointsOfSaleList = response.data?.objList ?? [];
+          return (
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.dropDownBox}>
+                <DropDown
+                  items={citiesDropDownItems}
+                  value={selectedCityId}
+                  onChange={setSelectedCityId}
+                  width={width * 0.8}
+                  labelColor={theme.colors.primary}
+                />
+              </View>
+              {pointsOfSaleList.length === 0 ? (
+                <View>
+                  <View style={{ height: height / 4 }} />
+                  <NoDataWidget message={s.noPos} />
+                </View>
+              ) : (
+                pointsOfSaleList.map((pointOfSale, i) => <BuildPointsOfSaleCard key={i} pointOfSale={pointOfSale} />)
+              )}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  dropDownBox: { padding: 8, alignItems: 'center' },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PointsOfSaleObjList } from '../../api_client/model/index';
+import { AppColors } from '../../themes/app_colors';
+import { useAppTheme } from '../../themes/app_theme';
+import { openMail, openTel } from '../../utils/links';
+import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+
+type RowProps = { icon: SvgAssetName; text: string; onPress?: () => void };
+
+function IconRow({ icon, text, onPress }: RowProps) {
+  const theme = useAppTheme();
+  const content = (
+    <>
+      <SvgAsset name={icon} width={20} height={20} color={theme.colors.primary} testID={icon} />
+      <View style={{ width: 8 }} />
+      <Text style={styles.rowText}>{text}</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      {content}
+    </Pressable>
+  );
+}
+
+/** One point of sale: name, address, and the phone, mobile and e-mail rows that are filled. */
+export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSaleObjList }) {
+  const phone = pointOfSale.phone ?? '';
+  const mobile = pointOfSale.mobile ?? '';
+  const email = pointOfSale.email ?? '';
+  return (
+    <View style={styles.outer} testID="pos-card">
+      <View style={styles.card}>
+        <Text style={styles.name}>{pointOfSale.fullname ?? ''}</Text>
+        <IconRow icon="assets/ic_location.svg" text={(pointOfSale.addr1 ?? '') + (pointOfSale.addr2 ?? '')} />
+        <View style={{ height: 8 }} />
+        {/* The link module never rejects: a failed launch changes nothing on screen. */}
+        {phone !== '' ? <IconRow icon="assets/ic_phone.svg" text={phone} onPress={() => void openTel(phone)} /> : null}
+        {mobile !== '' ? (
+          <IconRow icon="assets/ic_mobile.svg" text={mobile} onPress={() => void openTel(mobile)} />
+        ) : null}
+        <View style={{ height: 8 }} />
+        {/* Without a mail app the address is copied instead. */}
+        {email !== '' ? <IconRow icon="assets/ic_email.svg" text={email} onPress={() => void openMail(email)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  name: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: '600', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+});
