@@ -130,6 +130,8 @@ async function main(): Promise<void> {
     const app = await openApp({ signedIn: true, language: 'en' });
     const { page } = app;
     page.setDefaultTimeout(60_000);
+    // tsx names the inner functions of page scripts through a helper the page lacks.
+    await page.evaluate('window.__name = (f) => f');
     await page.getByText(en.dataCalls, { exact: true }).first().click();
     await page.getByTestId('this-month-card').waitFor();
     const cdp = await page.context().newCDPSession(page);
