@@ -1,10 +1,10 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
+import { Text } from './app_text';
 
 type Props = {
   value: string;
