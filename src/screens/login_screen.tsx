@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { currentS, useS, type Messages } from '../../generated/i18n';
 import { ApiException } from '../api_client/api_exception';

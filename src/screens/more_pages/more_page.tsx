@@ -19,8 +19,6 @@ type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => v
 
 export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
   const theme = useTheme();
-  const s = useS();
-  const mirrored = s.textDirection === 'rtl';
   return (
     <Pressable
       testID={testID}
@@ -32,9 +30,7 @@ export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <View style={mirrored ? styles.mirrored : undefined} testID="more-row-arrow">
-        <SvgAsset name="assets/arrow.svg" width={16} height={16} />
-      </View>
+      <SvgAsset name="assets/arrow.svg" width={16} height={16} mirrorInRtl testID="more-row-arrow" />
     </Pressable>
   );
 }
@@ -121,6 +117,5 @@ const styles = StyleSheet.create({
     fontSize: AppColors.largeFontSize,
     color: AppColors.greyColor,
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
   divider: { height: 1 },
 });
