@@ -204,7 +204,7 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
         </View>
         <View style={[styles.row, styles.gap16]}>
           <Text style={[styles.detail, label]}>{`${s.startDate}: `}</Text>
-          <Text style={styles.openedAt} testID="ticket-opened-at">
+          <Text style={[styles.openedAt, label]} testID="ticket-opened-at">
             {opened ? `${AppFormatter.formatDateOnly(opened.toDate())}    ${AppFormatter.formatTimeOnly(opened.toDate())}` : ''}
           </Text>
         </View>
