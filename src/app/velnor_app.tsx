@@ -1,9 +1,68 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isLanguageCode, type LanguageCode } from '../../generated/i18n';
+import { SharedPreference } from '../utils/shared_preference';
+import { AppNavigator } from './app_navigator';
+import { AppProviders } from './app_providers';
+
+const DEFAULT_LANGUAGE: LanguageCode = 'ar';
+
+// Anything stored but "ar" or "en" counts as nothing stored.
+function asLanguage(code: unknown): LanguageCode | null {
+  return isLanguageCode(code) ? code : null;
+}
+
+/** Until the stored language is read: the first device language the app speaks, Arabic otherwise. */
+export function deviceLanguage(): LanguageCode {
+  try {
+    for (const locale of getLocales()) {
+      const code = asLanguage(locale.languageCode);
+      if (code) return code;
+    }
+  } catch {
+    // No locale service: fall through to the default.
+  }
+  return DEFAULT_LANGUAGE;
+}
 
 export function VelnorApp() {
+  const [restored, setRestored] = useState<LanguageCode | null>(null);
+  const switched = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    SharedPreference.loadLangFromSharedPref().then(
+      (stored) => {
+        // A switch made meanwhile wins over the stored value.
+        if (live && !switched.current) setRestored(asLanguage(stored) ?? VelnorApp.defaultLanguage);
+      },
+      () => undefined, // the device language stays in force
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const languageCode = restored ?? deviceLanguage();
+
+  // The locale provider switches and stores; the app keeps the choice as its own language.
+  const onLocaleChange = useCallback((code: LanguageCode) => {
+    switched.current = true;
+    setRestored(code);
+  }, []);
+
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
+
+  // No linking: a typed web address always starts at the splash. The page title stays empty.
   return (
-    <View>
-      <Text>…</Text>
-    </View>
+    <AppProviders languageCode={languageCode} onLocaleChange={onLocaleChange}>
+      <NavigationContainer direction={direction} documentTitle={{ enabled: false }}>
+        <AppNavigator />
+      </NavigationContainer>
+    </AppProviders>
   );
 }
+
+VelnorApp.defaultLanguage = DEFAULT_LANGUAGE;

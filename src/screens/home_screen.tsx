@@ -1,6 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-// Placeholder until this page is built.
+import { useS, type Messages } from '../../generated/i18n';
+import type { RootStackParamList } from '../app/routes';
+import { AppConfig } from '../utils/configuration_file';
+import { SvgAsset, type SvgAssetName } from '../widgets/svg_asset';
+import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
+import { KnowledgePage } from './knowledge_pages/knowledge_page';
+import { MorePage } from './more_pages/more_page';
+import { PointsOfSalePage } from './points_of_sale/points_of_sale_page';
+import { SubscriptionInfoPage } from './subscription_pages/subscription_info_page';
+
+export type HomeTabParamList = {
+  SubscriptionInfoPage: undefined;
+  PointsOfSalePage: undefined;
+  HelpDescPage: undefined;
+  KnowledgePage: undefined;
+  MorePage: undefined;
+};
+
+type HomeTab = {
+  name: keyof HomeTabParamList;
+  label: keyof Messages;
+  icon: SvgAssetName;
+  page: ComponentType;
+  present: () => boolean;
+};
+
+// In bar order; a missing tab leaves no gap.
+const TABS: readonly HomeTab[] = [
+  { name: 'SubscriptionInfoPage', label: 'subscriptionInfo', icon: 'assets/account_icon.svg', page: SubscriptionInfoPage, present: () => true },
+  {
+    name: 'PointsOfSalePage',
+    label: 'pointsOfSale',
+    icon: 'assets/ic_pos.svg',
+    page: PointsOfSalePage,
+    present: () => AppConfig().subscriptionServices.canView === true,
+  },
+  {
+    name: 'HelpDescPage',
+    label: 'helpDesc',
+    icon: 'assets/help_desc_icon.svg',
+    page: HelpDescPage,
+    present: () => AppConfig().helpDescServices.canView === true,
+  },
+  {
+    name: 'KnowledgePage',
+    label: 'knowledge',
+    icon: 'assets/knowledge_icon.svg',
+    page: KnowledgePage,
+    present: () => AppConfig().faqServices.canView === true,
+  },
+  { name: 'MorePage', label: 'morePage', icon: 'assets/more_icon.svg', page: MorePage, present: () => true },
+];
+
+/** The tabs the service flags allow, in bar order. */
+export function presentTabs(): HomeTab[] {
+  return TABS.filter((tab) => tab.present());
+}
+
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
+
+const BLACK = '#000000';
+
 export function HomeScreen() {
-  return <Text>HomeScreen</Text>;
+  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
+  const s = useS();
+  const theme = useTheme();
+  const primary = theme.colors.primary;
+  // The flags do not change while a home screen lives: the tabs are decided once.
+  const tabs = useMemo(presentTabs, []);
+  const requested = route.params?.initialIndex ?? 0;
+  const initial = tabs[requested] ?? tabs[0];
+
+  return (
+    <Tabs.Navigator
+      initialRouteName={initial.name}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: primary,
+        tabBarInactiveTintColor: BLACK,
+        tabBarLabelPosition: 'below-icon',
+        tabBarHideOnKeyboard: false,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.page}
+          options={{
+            title: s[tab.label] as string,
+            tabBarButtonTestID: `home-tab-${tab.name}`,
+            tabBarIcon: ({ focused }) => (
+              <SvgAsset name={tab.icon} width={24} height={24} color={focused ? primary : undefined} />
+            ),
+            tabBarLabel: ({ focused }) => (
+              <Text style={{ fontSize: 11, color: focused ? primary : BLACK }} numberOfLines={1}>
+                {s[tab.label] as string}
+              </Text>
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
 }

@@ -1,6 +1,245 @@
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-// Placeholder until this page is built.
-export function LogInScreen() {
-  return <Text>LogInScreen</Text>;
+import { currentS, useS, type Messages } from '../../generated/i18n';
+import { ApiException } from '../api_client/api_exception';
+import { AuthenticationApi } from '../api_client/api/authentication_api';
+import { ViewApi } from '../api_client/api/view_api';
+import { LoginBody } from '../api_client/model/auth_models/login_body';
+import { useLanguage, useTextDirectionStyle } from '../app/locale_context';
+import type { ScreenProps } from '../app/routes';
+import { goToHome } from '../app/start_up_road';
+import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
+import { getInstalledVersion } from '../platform/app_version';
+import { closeApp } from '../platform/close_app';
+import { allowAllOrientations } from '../platform/orientation';
+import { platformName } from '../platform/platform_name';
+import { ToastType, VelnorToast } from '../utils/accessoiries';
+import { defaultApiClient } from '../api_client/api_client';
+import { AppApiClient } from '../utils/app_api_client';
+import { buildSettings } from '../utils/build_settings';
+import { textCursorColor, useAppTheme } from '../themes/app_theme';
+import { AppConfig } from '../utils/configuration_file';
+import { SharedPreference } from '../utils/shared_preference';
+import { CustomizedActiveButton } from '../widgets/buttons';
+import { ProgressDialog } from '../widgets/dialog';
+import { PasswordInputText } from '../widgets/password_input_text';
+
+/** The text of a refused sign-in: the server's "error_description", else the generic failure. */
+export function signInFailureText(error: unknown, s: Pick<Messages, 'processFailed'>): string {
+  if (error instanceof ApiException && typeof error.message === 'string') {
+    try {
+      const body: unknown = JSON.parse(error.message);
+      if (body !== null && typeof body === 'object') {
+        const description = (body as Record<string, unknown>).error_description;
+        if (typeof description === 'string' && description.trim() !== '') return description;
+      }
+    } catch {
+      // Not JSON (an HTML page, a cut-off answer): nothing readable to show.
+    }
+  }
+  return s.processFailed;
 }
+
+async function signIn(username: string, password: string): Promise<string> {
+  const model = LoginBody.fromJson({
+    username,
+    password,
+    grant_type: 'password',
+    client_id: buildSettings.clientId,
+    client_secret: buildSettings.clientSecret,
+  });
+  const answer = await new AuthenticationApi(defaultApiClient).login({ model });
+  const token = answer?.accessToken;
+  // An answer without a token is no sign-in.
+  if (typeof token !== 'string' || token === '') throw new Error('sign-in answer without access token');
+  return token;
+}
+
+/** Resets every service flag, then applies a fresh discovery; a failure leaves them all off. */
+async function refreshServices(): Promise<void> {
+  AppConfig().appDiscoveryDefault();
+  const progress = new ProgressDialog(currentS().loggingIn);
+  progress.show();
+  try {
+    const answer = await new ViewApi(AppApiClient()).getAppDiscovery();
+    progress.hide();
+    const services = answer?.data?.objList;
+    if (Array.isArray(services)) AppConfig().appDiscoveryInit(services);
+  } catch {
+    progress.hide();
+  }
+}
+
+export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { languageCode } = useLanguage();
+  const direction = useTextDirectionStyle();
+  const [userNameFocused, setUserNameFocused] = useState(false);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [userNameEmpty, setUserNameEmpty] = useState(false);
+  const [passwordEmpty, setPasswordEmpty] = useState(false);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    allowAllOrientations();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkVersion = async () => {
+    const progress = new ProgressDialog(currentS().loggingIn);
+    progress.show();
+    let version: string | null = null;
+    try {
+      version = await getInstalledVersion();
+    } catch {
+      version = null;
+    }
+    progress.hide();
+    let entries;
+    try {
+      if (!version) throw new Error('no installed version');
+      const answer = await new AuthenticationApi(AppApiClient()).checkVersion();
+      entries = answer?.data?.objList;
+      if (!Array.isArray(entries)) throw new Error('no version list');
+    } catch {
+      // The token stays stored and installed; Login runs the whole road again.
+      VelnorToast.showToast(currentS().processFailed, ToastType.Error);
+      return;
+    }
+    if (!mounted.current) return;
+    const platform = platformName();
+    const verdict = versionVerdict(entries, platform, version, { checkMaintenance: platform === 'android' });
+    if (verdict.kind === 'maintenance') {
+      closeApp();
+      return;
+    }
+    if (verdict.kind === 'forceUpdate') {
+      const texts = currentS();
+      await showForceUpdateDialog({ title: texts.checkForUpdate, ok: texts.ok }, verdict.appUrl, platform);
+      if (platform === 'android') closeApp();
+      return;
+    }
+    goToHome(navigation);
+  };
+
+  const checkCredential = async (name: string, secret: string) => {
+    const progress = new ProgressDialog(currentS().loggingIn);
+    progress.show();
+    let token: string;
+    try {
+      token = await signIn(name, secret);
+    } catch (error) {
+      progress.hide();
+      VelnorToast.showToast(signInFailureText(error, currentS()), ToastType.Error);
+      return;
+    }
+    try {
+      await SharedPreference.saveTokenToSharedPrefs(token);
+    } catch {
+      progress.hide();
+      VelnorToast.showToast(currentS().processFailed, ToastType.Error);
+      return;
+    }
+    AppApiClient().setToken(token);
+    progress.hide();
+    await refreshServices();
+    await checkVersion();
+  };
+
+  // A text of spaces counts as filled.
+  const onLogin = () => {
+    const nameMissing = userName === '';
+    const passwordMissing = password === '';
+    setUserNameEmpty(nameMissing);
+    setPasswordEmpty(passwordMissing);
+    if (!nameMissing && !passwordMissing) void checkCredential(userName, password);
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../assets/background.png')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="login-screen"
+    >
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          ref={scrollRef}
+          // Rests at its end, so the Login button stays in view above the keyboard.
+          onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
+        >
+          <View style={styles.column}>
+            <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
+            <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
+            <View style={styles.field}>
+              <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{s.userName}</Text>
+              <View style={[styles.inputRow, userNameFocused ? styles.focusedBorder : styles.enabledBorder]}>
+                <MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />
+                <NativeTextInput
+                  testID="login-username"
+                  value={userName}
+                  onChangeText={setUserName}
+                  accessibilityLabel={s.userName}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                  onFocus={() => setUserNameFocused(true)}
+                  onBlur={() => setUserNameFocused(false)}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  cursorColor={textCursorColor}
+                  selectionColor={textCursorColor}
+                  // The typed text sits on the physical side of the language, as in the password field.
+                  style={[styles.input, { textAlign: languageCode === 'en' ? 'left' : 'right' }]}
+                />
+              </View>
+              {userNameEmpty ? (
+                <Text style={[styles.error, { color: theme.colors.error }, direction]}>{s.errorRequiredField}</Text>
+              ) : null}
+            </View>
+            <View style={styles.field}>
+              <PasswordInputText
+                value={password}
+                onChangeText={setPassword}
+                inputRef={passwordRef}
+                returnKeyType="done"
+                errorText={passwordEmpty ? s.errorRequiredField : undefined}
+                testID="login-password"
+              />
+            </View>
+            <View style={styles.button}>
+              <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  hello: { fontSize: 28, fontWeight: '700' },
+  welcome: { fontSize: 16, color: '#3E3E3E', marginTop: 4, marginBottom: 32 },
+  field: { marginBottom: 20 },
+  label: { fontSize: 15, fontWeight: '300', marginBottom: 2 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7, paddingVertical: 3, gap: 6 },
+  enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
+  focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
+  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: 6 },
+  error: { fontSize: 12, marginTop: 4 },
+  button: { marginTop: 24, alignItems: 'center' },
+});

@@ -1,6 +1,126 @@
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Divider, useTheme } from 'react-native-paper';
 
-// Placeholder until this page is built.
-export function MorePage() {
-  return <Text>MorePage</Text>;
+import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
+import { useLanguage } from '../../app/locale_context';
+import type { AppNavigation } from '../../app/routes';
+import { goToLogIn } from '../../app/start_up_road';
+import { ChangeLanguageSheet } from '../../sheets/change_language_sheet';
+import { LogoutSheet } from '../../sheets/logout_sheet';
+import { AppColors } from '../../themes/app_colors';
+import { AppApiClient } from '../../utils/app_api_client';
+import { SharedPreference } from '../../utils/shared_preference';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { ProgressDialog } from '../../widgets/dialog';
+import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+
+type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
+
+export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
+  const theme = useTheme();
+  const s = useS();
+  const mirrored = s.textDirection === 'rtl';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <SvgAsset name={iconAsset} width={20} height={20} color={theme.colors.primary} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={mirrored ? styles.mirrored : undefined} testID="more-row-arrow">
+        <SvgAsset name="assets/arrow.svg" width={16} height={16} />
+      </View>
+    </Pressable>
+  );
 }
+
+async function openChangeLanguageSheet(
+  languageCode: LanguageCode,
+  setLocale: (code: LanguageCode) => void,
+): Promise<void> {
+  const chosen = await showBottomSheet<LanguageCode>((close) => <ChangeLanguageSheet close={close} />);
+  if (!chosen || chosen === languageCode) return;
+  const progress = new ProgressDialog(currentS().changingLanguage);
+  progress.show();
+  setLocale(chosen);
+  progress.hide();
+}
+
+async function openLogoutSheet(navigation: AppNavigation): Promise<void> {
+  const confirmed = await showBottomSheet<boolean>((close) => <LogoutSheet close={close} />);
+  if (confirmed !== true) return;
+  try {
+    await SharedPreference.removeTokenFromSharedPrefs();
+  } catch {
+    // Still signed in: the page stays as it was.
+    return;
+  }
+  // No later request may carry the old token.
+  AppApiClient().clearToken();
+  goToLogIn(navigation);
+}
+
+export function MorePage() {
+  const s = useS();
+  const navigation = useNavigation<AppNavigation>();
+  const { languageCode, setLocale } = useLanguage();
+
+  const rows: MoreRowProps[] = [
+    {
+      title: s.changeLanguage,
+      iconAsset: 'assets/language_icon.svg',
+      onPressed: () => void openChangeLanguageSheet(languageCode, setLocale),
+      testID: 'more-change-language',
+    },
+    {
+      title: s.logout,
+      iconAsset: 'assets/logout_icon.svg',
+      onPressed: () => void openLogoutSheet(navigation),
+      testID: 'more-logout',
+    },
+    { title: s.aboutApp, iconAsset: 'assets/about_app_icon.svg', onPressed: () => navigation.push('AboutAppScreen'), testID: 'more-about' },
+    { title: s.contactUs, iconAsset: 'assets/about_app_icon.svg', onPressed: () => navigation.push('ContactUs'), testID: 'more-contact' },
+  ];
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.Content title={s.morePage} />
+      </Appbar.Header>
+      <ImageBackground source={require('../../../assets/background.png')} resizeMode="cover" style={styles.fill}>
+        {rows.map((row) => (
+          <View key={row.iconAsset + row.title}>
+            <MoreRow {...row} />
+            <Divider style={styles.divider} />
+          </View>
+        ))}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingEnd: 16,
+    marginStart: 16,
+    gap: 12,
+  },
+  pressed: { opacity: 0.6 },
+  title: {
+    flex: 1,
+    fontWeight: 'bold',
+    fontSize: AppColors.largeFontSize,
+    color: AppColors.greyColor,
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  divider: { height: 1 },
+});

@@ -1,0 +1,70 @@
+import { Linking } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { VersionsList } from '../api_client/model/auth_models/check_version_response';
+import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
+
+export type VersionVerdict =
+  | { kind: 'go' }
+  | { kind: 'maintenance' }
+  | { kind: 'forceUpdate'; appUrl: string | null };
+
+/**
+ * Decides what the published version list means for this build. Only the first entry of this
+ * platform and installed version acts, so two matching entries never stack two dialogs.
+ */
+export function versionVerdict(
+  entries: ReadonlyArray<VersionsList | null | undefined>,
+  platform: string,
+  installedVersion: string,
+  options: { checkMaintenance: boolean },
+): VersionVerdict {
+  const entry = entries.find((e) => e != null && e.appEnum === platform && e.number === installedVersion);
+  if (!entry) return { kind: 'go' };
+  if (options.checkMaintenance && entry.maintenanceMode === '1') return { kind: 'maintenance' };
+  if (entry.forceUpdate === '1') return { kind: 'forceUpdate', appUrl: entry.appUrl ?? null };
+  return { kind: 'go' };
+}
+
+const STORE_SCHEMES: Record<string, RegExp> = {
+  android: /^market:\/\/\S+$/i,
+  ios: /^itms-apps?:\/\/\S+$/i,
+};
+
+/** The update address comes from the server: open only https pages and this platform's store links. */
+export function isStoreAddress(url: string | null | undefined, platform: string): url is string {
+  if (!url) return false;
+  if (/^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url)) return true;
+  return STORE_SCHEMES[platform]?.test(url) ?? false;
+}
+
+/** The update dialog; resolves when it closes, whichever way. Ok opens the store address. */
+export async function showForceUpdateDialog(
+  texts: { title: string; ok: string },
+  appUrl: string | null,
+  platform: string,
+): Promise<void> {
+  const pressedOk = await showAppDialog<boolean>(
+    (close) => (
+      <VelnorSimpleDialog
+        title={texts.title}
+        okButton={
+          <Button mode="text" onPress={() => close(true)}>
+            {texts.ok}
+          </Button>
+        }
+      />
+    ),
+    { dismissable: true },
+  );
+  if (pressedOk && isStoreAddress(appUrl, platform)) void launchStore(appUrl);
+}
+
+/** Nobody waits for the launch; an address the platform refuses shows nothing. */
+async function launchStore(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // nothing to show
+  }
+}
