@@ -4,27 +4,15 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../dev/fake-api/server';
 import { ar } from '../generated/i18n/messages_ar';
-import { chromiumPath } from '../e2e/harness';
 import { serveDist } from '../scripts/serve_dist';
+import { exportWeb, launchChromium, median, root } from './web_app';
 
-const root = resolve(__dirname, '..');
 const RUNS = 7;
-
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
-  const result = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web build failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
-}
 
 function jsSizes(dist: string): { raw: number; gzip: number } {
   let raw = 0;
@@ -56,16 +44,8 @@ function writeBlankApp(dir: string): void {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function firstPaintMs(url: string, text: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {

@@ -34,6 +34,7 @@
  *   its button (the texts of `language`, default 'en'); defaults to the test account.
  * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
  *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
+ *     `answer(action, value, { status?, times? })` (serve that JSON instead of the fixture),
  *     `clearFault(action?)`, `setVersions(list)`, `setDiscovery(list)`, `revokeTokens()`,
  *     `log()`, `clearLog()`, `requests(operation)` (the log entries of one operation), `state()`.
  *   An action is an operation name such as 'getInvoicesList', 'login', 'checkVersion', 'getAppDiscovery'.
@@ -199,6 +200,9 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 export const fakeApi = {
   reset: () => control('POST', 'reset'),
   setFault: (action: string, fault: Fault) => control('PUT', `faults/${encodeURIComponent(action)}`, fault),
+  /** Serve `value` as the JSON answer of `action` (an empty or a huge list, an odd shape) until cleared. */
+  answer: (action: string, value: unknown, options: { status?: number; times?: number } = {}) =>
+    control('PUT', `faults/${encodeURIComponent(action)}`, { ...options, body: JSON.stringify(value) }),
   clearFault: (action?: string) =>
     control('DELETE', action === undefined ? 'faults' : `faults/${encodeURIComponent(action)}`),
   setVersions: (list: Record<string, unknown>[]) => control('PUT', 'versions', list),

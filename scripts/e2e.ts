@@ -1,5 +1,6 @@
 // Browser end-to-end tests: a fake API on a free port, the web app built against it, the build served on
-// another free port, then e2e/*.test.ts (or the files given as arguments) under node's test runner.
+// another free port, then e2e/*.test.ts (or the files given as arguments) under node's test runner, one
+// file at a time. Usage: npx tsx scripts/e2e.ts [e2e/x.test.ts ...] [--test-name-pattern=...]
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,8 +26,12 @@ function counts(tap: string): { passed: number; failed: number } {
 }
 
 async function main(): Promise<number> {
-  const files = process.argv.slice(2).length
-    ? process.argv.slice(2)
+  // Arguments: test files (default e2e/*.test.ts), and options for node's runner (--test-name-pattern=...).
+  const args = process.argv.slice(2);
+  const runnerOptions = args.filter((a) => a.startsWith('--'));
+  const chosen = args.filter((a) => !a.startsWith('--'));
+  const files = chosen.length
+    ? chosen
     : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => join('e2e', f));
   if (files.length === 0) {
     console.log('no browser tests');
@@ -34,6 +39,13 @@ async function main(): Promise<number> {
   }
 
   const work = mkdtempSync(join(tmpdir(), 'velnor-e2e-'));
+  // Ctrl-C reaches the runner too; leave no build folder behind.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      rmSync(work, { recursive: true, force: true });
+      process.exit(130);
+    });
+  }
   const api = await startFakeApi({ port: 0 });
   let web: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {
@@ -64,7 +76,9 @@ async function main(): Promise<number> {
       process.execPath,
       [
         '--import', 'tsx',
-        '--test', '--test-concurrency=1',
+        // One file at a time: the files share the fake API's state. The time-out only stops a hung test.
+        '--test', '--test-concurrency=1', '--test-timeout=180000',
+        ...runnerOptions,
         '--test-reporter=spec', '--test-reporter-destination=stdout',
         '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
         ...files,

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isLanguageCode, type LanguageCode } from '../../generated/i18n';
+import { deviceLanguage } from '../platform/device_language';
 import { SharedPreference } from '../utils/shared_preference';
 import { AppNavigator } from './app_navigator';
 import { AppProviders } from './app_providers';
@@ -12,19 +12,6 @@ const DEFAULT_LANGUAGE: LanguageCode = 'ar';
 // Anything stored but "ar" or "en" counts as nothing stored.
 function asLanguage(code: unknown): LanguageCode | null {
   return isLanguageCode(code) ? code : null;
-}
-
-/** Until the stored language is read: the first device language the app speaks, Arabic otherwise. */
-export function deviceLanguage(): LanguageCode {
-  try {
-    for (const locale of getLocales()) {
-      const code = asLanguage(locale.languageCode);
-      if (code) return code;
-    }
-  } catch {
-    // No locale service: fall through to the default.
-  }
-  return DEFAULT_LANGUAGE;
 }
 
 export function VelnorApp() {
@@ -45,6 +32,7 @@ export function VelnorApp() {
     };
   }, []);
 
+  // Until the stored language is read, the device's languages decide.
   const languageCode = restored ?? deviceLanguage();
 
   // The locale provider switches and stores; the app keeps the choice as its own language.

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
 import { useAppTheme } from '../themes/app_theme';
+import { Text } from '../widgets/app_text';
 import { SvgAsset } from '../widgets/svg_asset';
 
 export { ToastHost, ToastType, VelnorToast, toastBackground } from './toast';
@@ -63,7 +64,7 @@ export function NoDataWidget({ message }: { message?: string }) {
     <View style={styles.centre}>
       <SvgAsset name="assets/empty.svg" width={70} />
       <View style={{ height: 15 }} />
-      <Text style={[styles.noDataText, direction]}>{message ?? s.noData}</Text>
+      <Text style={[direction, styles.noDataText]}>{message ?? s.noData}</Text>
     </View>
   );
 }

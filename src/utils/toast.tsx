@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
+import { Text } from '../widgets/app_text';
 import { createHostStore, useHostStore } from './host_store';
 
 export enum ToastType {

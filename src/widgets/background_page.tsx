@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
 import { useLanguage } from '../app/locale_context';
-import { useAppTheme } from '../themes/app_theme';
 import { appImages } from './app_images';
+import { TitledAppBar } from './titled_app_bar';
 
 /** The back button of a pushed page; its arrow points to the start side of the language. */
 export function AppBarBackButton({ color = '#FFFFFF' }: { color?: string }) {
@@ -26,18 +26,22 @@ export function AppBarBackButton({ color = '#FFFFFF' }: { color?: string }) {
 
 type Props = { title: string; children: ReactNode };
 
-/** A pushed page: an app bar with the title and the back button, the body on the background picture. */
+/** A pushed page: the app bar with the title and the back button, the body on the background picture. */
 export function BackgroundPage({ title, children }: Props) {
-  const theme = useAppTheme();
   return (
     <View style={styles.page}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary }} elevated>
-        <AppBarBackButton />
-        <Appbar.Content title={title} color="#FFFFFF" />
-      </Appbar.Header>
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.body}>
-        {children}
-      </ImageBackground>
+      <TitledAppBar title={title} />
+      <PageBackground>{children}</PageBackground>
+    </View>
+  );
+}
+
+/** The page's background picture, scaled to cover the whole body, under the children. */
+export function PageBackground({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.body, style]}>
+      <Image source={appImages['assets/background.png']} resizeMode="cover" style={styles.picture} />
+      {children}
     </View>
   );
 }
@@ -45,4 +49,5 @@ export function BackgroundPage({ title, children }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
 });

@@ -1,9 +1,10 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
 import { useS, useTextDirectionStyle } from '../app/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
+import { Text } from './app_text';
 
 // One progress dialog at a time, with one message for the whole process.
 const progressStore = createHostStore({ isShowing: false, message: 'Loading...' });
@@ -128,7 +129,9 @@ export function VelnorSimpleDialog({ title, okButton, cancelButton }: SimpleDial
   const direction = useTextDirectionStyle();
   return (
     <>
-      <Dialog.Title style={direction}>{title ?? s.confirm}</Dialog.Title>
+      <Dialog.Title style={direction}>
+        {title ?? s.confirm}
+      </Dialog.Title>
       <Dialog.Actions>
         {cancelButton ?? <Button onPress={() => close(undefined)}>{s.cancel}</Button>}
         {okButton}

@@ -31,7 +31,8 @@ export function TitledAppBar({ title, centred = false, back = true }: Props) {
           testID="app-bar-back"
         />
       ) : null}
-      <Appbar.Content title={title} color="#FFFFFF" />
+      {/* The toolkit's title is set to the left; "auto" lets it follow the language's direction. */}
+      <Appbar.Content title={title} color="#FFFFFF" titleStyle={{ textAlign: 'auto', writingDirection: direction }} />
     </Appbar.Header>
   );
 }

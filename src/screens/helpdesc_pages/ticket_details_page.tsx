@@ -24,7 +24,7 @@ import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { AppConfig } from '../../utils/configuration_file';
+import { presentTabs } from '../home_screen';
 
 // The server's state words of a ticket.
 const OPEN = 'مفتوحة';
@@ -53,9 +53,9 @@ function failureText(error: unknown, s: Messages): string {
   return message && message.trim() !== '' ? message : s.processFailed;
 }
 
-// Where the help-desk tab stands among the tabs present: after Subscription and, when shown, P.O.S.
+// Where the help-desk tab stands among the tabs present now (tabs that are absent leave no gap).
 function helpDeskTabIndex(): number {
-  return AppConfig().subscriptionServices.canView === true ? 2 : 1;
+  return Math.max(0, presentTabs().findIndex((tab) => tab.name === 'HelpDescPage'));
 }
 
 class ReplyRefused extends Error {}
@@ -204,7 +204,7 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
         </View>
         <View style={[styles.row, styles.gap16]}>
           <Text style={[styles.detail, label]}>{`${s.startDate}: `}</Text>
-          <Text style={styles.openedAt} testID="ticket-opened-at">
+          <Text style={[styles.openedAt, label]} testID="ticket-opened-at">
             {opened ? `${AppFormatter.formatDateOnly(opened.toDate())}    ${AppFormatter.formatTimeOnly(opened.toDate())}` : ''}
           </Text>
         </View>

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Appbar } from 'react-native-paper';
 
 import type { InvoiceDetailsInvoice } from '../../../api_client/model';
-import { useS } from '../../../app/locale_context';
+import { useLanguage, useS } from '../../../app/locale_context';
 import { AppColors } from '../../../themes/app_colors';
 import { appImages } from '../../../widgets/app_images';
 import { AppBarBackButton } from '../../../widgets/background_page';
@@ -47,7 +47,7 @@ export function MySliverAppBar({ expandedHeight, shrinkOffset, invoiceDetails }:
   const centredInFront = layout.centredBarOpacity >= layout.plainBarOpacity;
   return (
     <View style={[styles.header, { height: layout.height }]} pointerEvents="box-none" testID="invoice-header">
-      <Image source={appImages['assets/header2.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={appImages['assets/header2.png']} resizeMode="cover" style={styles.picture} />
       <HeaderBar
         title={s.invoiceDetails}
         centred
@@ -82,6 +82,7 @@ export function MySliverAppBar({ expandedHeight, shrinkOffset, invoiceDetails }:
 type BarProps = { title: string; centred?: boolean; opacity: number; active: boolean; testID: string };
 
 function HeaderBar({ title, centred, opacity, active, testID }: BarProps) {
+  const { direction } = useLanguage();
   // Only the bar in front takes touches and is read out; both go back the same way.
   return (
     <View
@@ -93,7 +94,7 @@ function HeaderBar({ title, centred, opacity, active, testID }: BarProps) {
     >
       <Appbar mode={centred ? 'center-aligned' : 'small'} style={styles.bar} elevated={false} safeAreaInsets={{ top: 0 }}>
         <AppBarBackButton />
-        <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+        <Appbar.Content title={title} color="#FFFFFF" titleStyle={[styles.title, { writingDirection: direction }]} />
       </Appbar>
     </View>
   );
@@ -106,9 +107,11 @@ export function InvoiceDetailCard({ invoiceDetails }: { invoiceDetails: InvoiceD
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'visible', zIndex: 1 },
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   barPlace: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
   bar: { backgroundColor: 'transparent' },
-  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold' },
+  // "auto" rather than the toolkit's left: the title follows the language's direction.
+  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold', textAlign: 'auto' },
   cardPlace: { position: 'absolute' },
   cardContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  ImageBackground,
   StyleSheet,
   Text,
   View,
@@ -25,7 +24,7 @@ import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { appImages } from '../../../widgets/app_images';
+import { PageBackground } from '../../../widgets/background_page';
 import { expandedHeaderHeight, MySliverAppBar } from './invoice_details_header';
 import { invoiceLineRows } from './invoice_line_rows';
 
@@ -48,7 +47,7 @@ export function InvoiceDetailsPage() {
   const content = state.status === 'done' && state.value ? firstElement(state.value) : null;
   return (
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.colors.primary }]}>
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={[styles.body, styles.surface]}>
+      <PageBackground style={styles.surface}>
         {content ? (
           <InvoiceDetailsContent element={content} />
         ) : (
@@ -59,7 +58,7 @@ export function InvoiceDetailsPage() {
             <MySliverAppBar expandedHeight={expandedHeaderHeight} shrinkOffset={expandedHeaderHeight} invoiceDetails={null} />
           </>
         )}
-      </ImageBackground>
+      </PageBackground>
     </View>
   );
 }

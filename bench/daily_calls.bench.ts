@@ -1,0 +1,179 @@
+// The daily sessions page with long answers: the time from the answer's arrival (its resource timing) to the
+// first screenful of session cards, for 50 and for 5,000 sessions, and the JavaScript heap and DOM size after
+// scrolling the 5,000 to the end. The web build runs against the fake API, which serves a generated answer.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { startFakeApi } from '../dev/fake-api/server';
+import { closeBrowser, fakeApi, openApp } from '../e2e/harness';
+import { en } from '../generated/i18n/messages_en';
+import { serveDist } from '../scripts/serve_dist';
+import { exportWeb, median, root } from './web_app';
+
+const RUNS = 5;
+const SIZES = [50, 5000];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A daily data-calls answer of `count` sessions, one every 20 minutes back from now. */
+export function dailyCallsAnswer(count: number): string {
+  const now = Date.now();
+  const stamp = (t: number) => {
+    const d = new Date(t);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+  const accounting = Array.from({ length: count }, (_, i) => {
+    const start = now - (i + 1) * 20 * 60_000;
+    const stop = start + 15 * 60_000 + (i % 60) * 1000;
+    const secs = Math.round((stop - start) / 1000);
+    return {
+      username: 'ahmad.khatib', realm: 'velnor', nas_id: 'nas-mezzeh-2', nas_port: String(1040 + (i % 100)),
+      start_time: stamp(start), stop_time: stamp(stop), session_id: `8a3f${100000 + i}`,
+      session_time: `0:${pad(Math.floor(secs / 60))}:${pad(secs % 60)}`,
+      // The output names the row, so the last one can be found on screen.
+      input: `${(0.2 + (i % 50) * 0.03).toFixed(2)} GB`, output: `${i + 1} MB`, called_sid: 'velnor-bras-1',
+      calling_sid: '00:1A:2B:3C:4D:5E', term_cause: 'Idle-Timeout', ip: `10.20.${i % 250}.15`,
+    };
+  });
+  const stats = { totaltime: `${count * 15}:00`, totalbw: `${(count * 0.5).toFixed(2)} GB`, sessions: String(count) };
+  return JSON.stringify({ status: '1', code: '200', msg: '', data: { objList: [{ accounting, stats }] } });
+}
+
+type Metrics = { heapMb: number; nodes: number };
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return { heapMb: value('JSHeapUsedSize') / 1024 / 1024, nodes: value('Nodes') };
+}
+
+/**
+ * Opens the daily page from the current-month card and returns the milliseconds from the end of the answer's
+ * download to the first frame that shows a screenful of cards (or all of them, when fewer).
+ */
+async function openSessions(page: Page, count: number): Promise<number> {
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.getByTestId('this-month-card').click();
+  const painted = await page.waitForFunction(
+    (total) => {
+      const list = document.querySelector('[data-testid="sessions-list"]');
+      const cards = Array.from(document.querySelectorAll('[data-testid="session-card"]'));
+      if (!list || cards.length === 0) return false;
+      const box = list.getBoundingClientRect();
+      const rowHeight = cards[0].getBoundingClientRect().height;
+      if (rowHeight === 0) return false;
+      const wanted = Math.min(total, Math.floor(box.height / rowHeight));
+      const visible = cards.filter((card) => {
+        const r = card.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom && (card.textContent ?? '').includes('MB');
+      });
+      return visible.length >= wanted ? performance.now() : false;
+    },
+    count,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const paintedAt = (await painted.jsonValue()) as number;
+  const answeredAt = await page.evaluate(() => {
+    const calls = performance.getEntriesByType('resource').filter((e) => e.name.includes('view_datacalls'));
+    return calls.length ? (calls[calls.length - 1] as PerformanceResourceTiming).responseEnd : NaN;
+  });
+  if (Number.isNaN(answeredAt)) throw new Error('no data-calls request seen in the page');
+  return paintedAt - answeredAt;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('sessions-list').waitFor({ state: 'detached' });
+}
+
+/** Scrolls the sessions list to its end a few screens per frame, until its last card is on screen. */
+async function scrollToEnd(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (lastText) => {
+    const start = document.querySelector('[data-testid="sessions-list"]') as HTMLElement;
+    const scrollable = (el: HTMLElement) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible';
+    let el: HTMLElement | null = start;
+    while (el && !scrollable(el)) el = el.parentElement;
+    if (!el) el = Array.from(start.querySelectorAll<HTMLElement>('*')).find(scrollable) ?? null;
+    if (!el) throw new Error('the sessions list does not scroll');
+    const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+    const atEnd = () => el!.scrollTop + el!.clientHeight >= el!.scrollHeight - 1;
+    while (!atEnd()) {
+      el.scrollTop += el.clientHeight * 3;
+      await frame();
+    }
+    for (let i = 0; i < 600; i += 1) {
+      const cards = Array.from(document.querySelectorAll('[data-testid="session-card"]'));
+      if (cards.some((card) => (card.textContent ?? '').includes(lastText))) return;
+      await frame();
+    }
+    throw new Error('the last session never showed');
+  }, `${count} MB`);
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velnor-bench-daily-'));
+  const api = await startFakeApi({ port: 0 });
+  const dist = join(work, 'app');
+  exportWeb(root, dist, { EXPO_PUBLIC_API_BASE_URL: api.url });
+  const web = await serveDist({ dir: dist, port: 0 });
+  process.env.APP_URL = web.url;
+  process.env.FAKE_API_URL = api.url;
+  // The harness reads these when called, so it drives this build.
+  try {
+    await fakeApi.reset();
+    const app = await openApp({ signedIn: true, language: 'en' });
+    const { page } = app;
+    page.setDefaultTimeout(60_000);
+    // tsx names the inner functions of page scripts through a helper the page lacks.
+    await page.evaluate('window.__name = (f) => f');
+    await page.getByText(en.dataCalls, { exact: true }).first().click();
+    await page.getByTestId('this-month-card').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const before = await metrics(cdp);
+
+    const medians: Record<number, number> = {};
+    for (const count of SIZES) {
+      await fakeApi.setFault('getDailyCalls', { body: dailyCallsAnswer(count) });
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        times.push(await openSessions(page, count));
+        if (i < RUNS - 1 || count !== SIZES[SIZES.length - 1]) await back(page);
+      }
+      medians[count] = median(times);
+      console.log(
+        `daily sessions, answer to first screenful, median of ${RUNS}: ${count} sessions ${medians[count].toFixed(0)} ms` +
+          ` (runs ${times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    }
+    const [small, large] = SIZES;
+    console.log(`growth from ${small} to ${large} sessions: ratio ${(medians[large] / medians[small]).toFixed(2)}`);
+
+    const opened = await metrics(cdp);
+    await scrollToEnd(page, large);
+    const scrolled = await metrics(cdp);
+    const cards = await page.getByTestId('session-card').count();
+    const mb = (m: Metrics) => `${m.heapMb.toFixed(1)} MB heap, ${m.nodes} DOM nodes`;
+    console.log(`browser, monthly page before any list: ${mb(before)}`);
+    console.log(`browser, ${large} sessions opened: ${mb(opened)}`);
+    console.log(`browser, ${large} sessions scrolled to the end: ${mb(scrolled)}, ${cards} cards mounted`);
+    app.assertNoErrors();
+    await app.close();
+  } finally {
+    await closeBrowser();
+    await web.close();
+    await api.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

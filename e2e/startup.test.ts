@@ -1,0 +1,229 @@
+// The start-up road in a phone-sized browser: first start, sign-in, the splash on reload, the
+// language switch and the sign-out, checked on screen and in the fake API's request log.
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, fakeApi, openApp, signIn, testAccount, texts, type LogEntry } from './harness';
+
+after(closeBrowser);
+beforeEach(async () => {
+  await fakeApi.reset();
+});
+
+// The splash waits 5 seconds after the version answer; give it room on a busy machine.
+const PAST_SPLASH = { timeout: 20_000 };
+
+const tokenOf = (page: Page) => page.evaluate(() => localStorage.getItem('user-token'));
+const documentLanguage = (page: Page) =>
+  page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+
+async function untilHome(page: Page) {
+  await page.getByTestId('home-tab-MorePage').waitFor(PAST_SPLASH);
+}
+
+/** The x centre of an element: the reading direction shows in the order of the tabs. */
+async function centreX(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} has no box`);
+  return box.x + box.width / 2;
+}
+
+async function tabsFromStartToEnd(page: Page): Promise<string[]> {
+  const ids = ['SubscriptionInfoPage', 'PointsOfSalePage', 'HelpDescPage', 'KnowledgePage', 'MorePage'];
+  const present: { id: string; x: number }[] = [];
+  for (const id of ids) {
+    if ((await page.getByTestId(`home-tab-${id}`).count()) > 0) present.push({ id, x: await centreX(page, `home-tab-${id}`) });
+  }
+  const dir = (await documentLanguage(page)).dir;
+  present.sort((a, b) => (dir === 'rtl' ? b.x - a.x : a.x - b.x));
+  return present.map((t) => t.id);
+}
+
+const withAuth = (entries: LogEntry[]) => entries.filter((e) => e.headers.authorization !== undefined);
+
+test('a first start shows the sign-in screen in Arabic, right to left, without a request', async () => {
+  const app = await openApp();
+  try {
+    await app.page.getByText(texts.ar.welcomeToApp).waitFor();
+    await app.page.getByText(texts.ar.logIn, { exact: true }).waitFor();
+    assert.deepEqual(await documentLanguage(app.page), { dir: 'rtl', lang: 'ar' });
+    assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
+    assert.deepEqual(await fakeApi.log(), []);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a typed address never skips the splash', async () => {
+  const signedOut = await openApp({ path: '/home' });
+  try {
+    await signedOut.page.getByText(texts.ar.logIn, { exact: true }).waitFor();
+    assert.equal(await signedOut.page.getByTestId('home-tab-MorePage').count(), 0);
+  } finally {
+    await signedOut.close();
+  }
+  const signedIn = await openApp({ path: '/login', signedIn: true });
+  try {
+    await signedIn.page.getByTestId('splash-screen').waitFor();
+    await untilHome(signedIn.page);
+    signedIn.assertNoErrors();
+  } finally {
+    await signedIn.close();
+  }
+});
+
+test('sign-in: required fields, a wrong password, then the home screen with the discovered tabs', async () => {
+  // Subscription (points of sale) and help desk only: no knowledge tab.
+  await fakeApi.setDiscovery([
+    { id: '1', name: 'subscription', perms: '6' },
+    { id: '7', name: 'helpdesk', perms: '2' },
+    { id: '6', name: 'faq', perms: '0' },
+  ]);
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.getByText(texts.ar.logIn, { exact: true }).last().click();
+    assert.equal(await page.getByText(texts.ar.errorRequiredField).count(), 2);
+    assert.equal((await fakeApi.requests('login')).length, 0);
+
+    await signIn(page, { password: 'wrong-password', language: 'ar' });
+    await page.getByText('Invalid username and password combination').waitFor();
+    assert.equal(await page.locator('input[type="password"]').inputValue(), 'wrong-password');
+    assert.equal(await page.locator('input:not([type="password"])').first().inputValue(), testAccount.username);
+    assert.equal(await tokenOf(page), null);
+
+    await signIn(page, { language: 'ar' });
+    // The sign-in goes straight home: no pause after the version answer.
+    await page.getByTestId('home-tab-MorePage').waitFor();
+    assert.deepEqual(await tabsFromStartToEnd(page), ['SubscriptionInfoPage', 'PointsOfSalePage', 'HelpDescPage', 'MorePage']);
+    assert.equal(await page.getByText(texts.ar.knowledge, { exact: true }).count(), 0);
+
+    const token = await tokenOf(page);
+    assert.ok(token, 'the token is stored');
+    const logins = await fakeApi.requests('login');
+    assert.equal(logins.length, 2);
+    for (const login of logins) {
+      assert.equal(login.headers.authorization, undefined, 'sign-in goes without a bearer token');
+      assert.deepEqual(
+        login.fields.map(([name]) => name),
+        ['username', 'password', 'client_id', 'client_secret', 'grant_type'],
+      );
+    }
+    const form = Object.fromEntries(logins[1].fields);
+    assert.equal(form.username, testAccount.username);
+    assert.equal(form.password, testAccount.password);
+    assert.equal(form.grant_type, 'password');
+    for (const operation of ['getAppDiscovery', 'checkVersion']) {
+      const calls = await fakeApi.requests(operation);
+      assert.equal(calls.length, 1, operation);
+      assert.equal(calls[0].headers.authorization, `bearer ${token}`, operation);
+    }
+    app.assertNoErrors({ allow: [/status of 400/] });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reload restores the session through the splash', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signIn(page, { language: 'ar' });
+    await page.getByTestId('home-tab-MorePage').waitFor();
+    const token = await tokenOf(page);
+    await fakeApi.clearLog();
+
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await untilHome(page);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    assert.equal(await page.getByText(texts.ar.logIn, { exact: true }).count(), 0);
+
+    const log = await fakeApi.log();
+    const operations = log.map((e) => e.operation);
+    assert.deepEqual(operations.slice(0, 2), ['getAppDiscovery', 'checkVersion']);
+    assert.ok(!operations.includes('login'), 'no new sign-in');
+    for (const entry of log) assert.equal(entry.headers.authorization, `bearer ${token}`, entry.operation ?? entry.path);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the language switch turns texts and layout at once and survives a reload', async () => {
+  const app = await openApp({ signedIn: true });
+  const { page } = app;
+  try {
+    await untilHome(page);
+    assert.deepEqual((await tabsFromStartToEnd(page))[0], 'SubscriptionInfoPage');
+    const arabicSubscriptionX = await centreX(page, 'home-tab-SubscriptionInfoPage');
+    const arabicMoreX = await centreX(page, 'home-tab-MorePage');
+    assert.ok(arabicSubscriptionX > arabicMoreX, 'in Arabic the first tab sits on the right');
+
+    await page.getByTestId('home-tab-MorePage').click();
+    await page.getByTestId('more-change-language').click();
+    await page.getByText(texts.ar.selectYouLanguage).waitFor();
+    await page.getByText(texts.en.english, { exact: true }).click();
+
+    await page.getByText(texts.en.changeLanguage).waitFor();
+    await page.getByText(texts.en.subscriptionInfo, { exact: true }).waitFor();
+    assert.equal(await page.getByText(texts.ar.changeLanguage).count(), 0);
+    assert.deepEqual(await documentLanguage(page), { dir: 'ltr', lang: 'en' });
+    assert.ok(
+      (await centreX(page, 'home-tab-SubscriptionInfoPage')) < (await centreX(page, 'home-tab-MorePage')),
+      'in English the first tab sits on the left',
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('langauge')), 'en');
+
+    await page.reload();
+    await untilHome(page);
+    await page.getByText(texts.en.subscriptionInfo, { exact: true }).waitFor();
+    assert.deepEqual(await documentLanguage(page), { dir: 'ltr', lang: 'en' });
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('sign-out forgets the token: no later request carries it', async () => {
+  const app = await openApp({ language: 'en', signedIn: true });
+  const { page } = app;
+  try {
+    await untilHome(page);
+    const token = await tokenOf(page);
+    assert.ok(token);
+
+    await page.getByTestId('home-tab-MorePage').click();
+    await page.getByTestId('more-logout').click();
+    await page.getByText(texts.en.logOutConfirmation).waitFor();
+    await page.getByText(texts.en.yes, { exact: true }).click();
+    await page.getByText(texts.en.welcomeToApp).waitFor();
+    assert.equal(await tokenOf(page), null);
+    // The sign-in screen is the only route: the browser's back button has nowhere to go in the app.
+    assert.equal(await page.getByTestId('home-tab-MorePage').count(), 0);
+    await fakeApi.clearLog();
+
+    // A refused sign-in, then a reload: nothing goes out with the old token.
+    await signIn(page, { password: 'wrong-password' });
+    await page.getByText('Invalid username and password combination').waitFor();
+    await page.reload();
+    await page.getByText(texts.en.welcomeToApp).waitFor();
+    const log = await fakeApi.log();
+    assert.deepEqual(log.map((e) => e.operation), ['login']);
+    assert.deepEqual(withAuth(log), []);
+
+    // Signing in again installs the new token on every later call.
+    await signIn(page);
+    await page.getByTestId('home-tab-MorePage').waitFor();
+    const fresh = await tokenOf(page);
+    const later = (await fakeApi.log()).filter((e) => e.operation !== 'login');
+    assert.ok(later.length >= 2);
+    for (const entry of later) assert.equal(entry.headers.authorization, `bearer ${fresh}`, entry.operation ?? entry.path);
+    app.assertNoErrors({ allow: [/status of 400/] });
+  } finally {
+    await app.close();
+  }
+});
