@@ -169,7 +169,8 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   return (
     <View style={styles.fill} testID="login-screen">
       <PageBackground>
-        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        {/* Android resizes the window for the keyboard by itself. */}
+        <KeyboardAvoidingView style={styles.fill} behavior={platformName() === 'ios' ? 'padding' : undefined}>
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"

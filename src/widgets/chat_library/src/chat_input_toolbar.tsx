@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -53,7 +54,6 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
       sending.current = false;
     }
     onTextChange('');
-    setContentHeight(LINE_HEIGHT);
     inputRef.current?.focus();
     props.onSent();
   };
@@ -65,6 +65,16 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
     <View style={props.inputContainerStyle} testID="chat-input-toolbar">
       <View style={styles.row}>
         <View style={styles.field}>
+          {/* The same text laid out unseen gives the field's height; a web text area only grows. */}
+          <Text
+            style={[styles.input, styles.mirror, { writingDirection: props.textDirection }]}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {`${text} `}
+          </Text>
           <TextInput
             ref={inputRef}
             testID="chat-input"
@@ -82,7 +92,6 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             onSubmitEditing={props.sendOnEnter ? () => void sendMessage() : undefined}
             autoCapitalize="none"
             showSoftInputOnFocus
-            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
             scrollEnabled={contentHeight > LINE_HEIGHT * inputMaxLines}
             style={[
               styles.input,
@@ -108,6 +117,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
 }
 
 const styles = StyleSheet.create({
+  mirror: { position: 'absolute', start: 8, end: 8, top: 8, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
   input: { fontSize: 16, lineHeight: LINE_HEIGHT, padding: 0 },
