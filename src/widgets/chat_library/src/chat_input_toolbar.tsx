@@ -11,6 +11,7 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
+import { useLanguage } from '../../../app/locale_context';
 import { ChatMessage } from './models/chat_message';
 import type { ChatUser } from './models/chat_user';
 
@@ -37,6 +38,7 @@ const LINE_HEIGHT = 20;
 export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChange, inputRef, inputMaxLines } = props;
   const s = useS();
+  const { direction } = useLanguage();
   const { colors } = useTheme();
   const sending = useRef(false);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
@@ -59,7 +61,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   };
 
   // The web renderer reads the field's direction from its dir attribute; phones from the style.
-  const direction = { dir: props.textDirection } as Partial<TextInputProps>;
+  const fieldDirection = { dir: props.textDirection } as Partial<TextInputProps>;
 
   return (
     <View style={props.inputContainerStyle} testID="chat-input-toolbar">
@@ -78,7 +80,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
           <TextInput
             ref={inputRef}
             testID="chat-input"
-            {...direction}
+            {...fieldDirection}
             value={text}
             onChangeText={onTextChange}
             placeholder={props.placeholder}
@@ -91,20 +93,16 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             blurOnSubmit={props.sendOnEnter}
             onSubmitEditing={props.sendOnEnter ? () => void sendMessage() : undefined}
             autoCapitalize="none"
-            showSoftInputOnFocus
             scrollEnabled={contentHeight > LINE_HEIGHT * inputMaxLines}
             style={[
               styles.input,
-              {
-                height,
-                writingDirection: props.textDirection,
-                textAlign: props.textDirection === 'rtl' ? 'right' : 'left',
-              },
+              { height, writingDirection: props.textDirection },
             ]}
           />
         </View>
         <IconButton
-          icon="send"
+          // The arrow turns with the reading direction, pointing away from the text.
+          icon={{ source: 'send', direction }}
           testID="chat-send"
           accessibilityLabel={s.submit}
           iconColor={colors.primary}
