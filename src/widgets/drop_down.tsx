@@ -16,9 +16,13 @@ type Props = {
 /** A choice among texts: shows the chosen item's label (nothing while none is chosen). */
 export function DropDown({ items, value, onChange, accessibilityLabel, width, labelColor }: Props) {
   const [open, setOpen] = useState(false);
+  // Each opening gets a new menu: a menu opened within its first moments (while its mount-time
+  // hide animation still runs) is hidden by that animation and never shows again.
+  const [opening, setOpening] = useState(0);
   const chosen = items.find((item) => item.value === value);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -26,7 +30,10 @@ export function DropDown({ items, value, onChange, accessibilityLabel, width, la
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpening((n) => n + 1);
+            setOpen(true);
+          }}
           style={[styles.anchor, width !== undefined && { width }]}
         >
           <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]} numberOfLines={1}>
