@@ -87,6 +87,8 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const passwordRef = useRef<NativeTextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(true);
+  // A second press before the progress dialog covers the screen starts nothing.
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -163,7 +165,13 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
     const passwordMissing = password === '';
     setUserNameEmpty(nameMissing);
     setPasswordEmpty(passwordMissing);
-    if (!nameMissing && !passwordMissing) void checkCredential(userName, password);
+    if (nameMissing || passwordMissing || busy.current) return;
+    busy.current = true;
+    checkCredential(userName, password)
+      .catch(() => VelnorToast.showToast(currentS().processFailed, ToastType.Error))
+      .finally(() => {
+        busy.current = false;
+      });
   };
 
   return (
