@@ -13,16 +13,17 @@ type Props = {
   labelColor?: string;
 };
 
+// The menu's hide animation also runs once when it mounts, and when it ends it unmounts the
+// items: a menu opened before then never shows. Without the animation that end comes at once.
+const instantMenu = { animation: { scale: 0 } };
+
 /** A choice among texts: shows the chosen item's label (nothing while none is chosen). */
 export function DropDown({ items, value, onChange, accessibilityLabel, width, labelColor }: Props) {
   const [open, setOpen] = useState(false);
-  // Each opening gets a new menu: a menu opened within its first moments (while its mount-time
-  // hide animation still runs) is hidden by that animation and never shows again.
-  const [opening, setOpening] = useState(0);
   const chosen = items.find((item) => item.value === value);
   return (
     <Menu
-      key={opening}
+      theme={instantMenu}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -30,10 +31,7 @@ export function DropDown({ items, value, onChange, accessibilityLabel, width, la
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: open }}
-          onPress={() => {
-            setOpening((n) => n + 1);
-            setOpen(true);
-          }}
+          onPress={() => setOpen(true)}
           style={[styles.anchor, width !== undefined && { width }]}
         >
           <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]} numberOfLines={1}>
