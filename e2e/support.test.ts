@@ -17,9 +17,9 @@ async function openHome() {
   return app;
 }
 
-/** A menu item's title lets taps through to the item itself. */
+/** An item of the open drop-down. */
 function menuItem(page: Page, label: string) {
-  return page.getByTestId('menu-item').filter({ has: page.getByText(label, { exact: true }) });
+  return page.getByRole('list').getByText(label, { exact: true });
 }
 
 async function openTab(page: Page, label: string) {
