@@ -25,7 +25,7 @@ export function DropDown({ items, value, onChange, accessibilityLabel, width, la
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen(true)}
           style={[styles.anchor, width !== undefined && { width }]}
         >
