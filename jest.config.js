@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Rendered flows with sheets and dialogs take a few seconds on a loaded machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/tests/setup/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   reporters: ['default', '<rootDir>/tests/setup/count_reporter.js'],

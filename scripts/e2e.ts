@@ -39,6 +39,13 @@ async function main(): Promise<number> {
   }
 
   const work = mkdtempSync(join(tmpdir(), 'velnor-e2e-'));
+  // Ctrl-C reaches the runner too; leave no build folder behind.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      rmSync(work, { recursive: true, force: true });
+      process.exit(130);
+    });
+  }
   const api = await startFakeApi({ port: 0 });
   let web: Awaited<ReturnType<typeof serveDist>> | null = null;
   try {

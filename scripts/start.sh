@@ -22,12 +22,7 @@ trap 'exit 130' INT TERM
 
 echo "== building the web app against ${api_url}"
 export EXPO_PUBLIC_API_BASE_URL="$api_url"
-# Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so each set of settings gets a
-# cache folder of its own.
-settings_key=$( (env | grep '^EXPO_PUBLIC_' | sort; cat .env .env.local 2>/dev/null || true) | cksum | cut -d' ' -f1)
-build_tmp="node_modules/.cache/web-build-${settings_key}"
-mkdir -p "$build_tmp"
-TMPDIR="$PWD/$build_tmp" npm run build:web
+bash scripts/build_web.sh
 
 if ! kill -0 "$api_pid" 2>/dev/null; then
   echo "the fake API did not start (is port ${api_port} taken? set FAKE_API_PORT)" >&2

@@ -84,9 +84,12 @@ export function useS(): Messages {
 }
 
 /**
- * The explicit writing direction for labels: without it a Latin-only label in an Arabic page
- * aligns to the left on the web. Texts written by the user or the server keep the automatic one.
+ * The explicit writing direction and start alignment for labels: without them a Latin-only label
+ * in an Arabic page aligns to the left on the web, and paper's Text is always left-aligned.
+ * Put it before a style that centres the text. Texts written by the user or the server keep the
+ * automatic direction.
  */
-export function useTextDirectionStyle(): Pick<TextStyle, 'writingDirection'> {
-  return { writingDirection: useLocaleState().direction };
+export function useTextDirectionStyle(): Pick<TextStyle, 'writingDirection' | 'textAlign'> {
+  const { direction } = useLocaleState();
+  return { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
 }

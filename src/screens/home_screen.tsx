@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
-import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS, type Messages } from '../../generated/i18n';
 import type { RootStackParamList } from '../app/routes';
@@ -13,6 +13,7 @@ import { KnowledgePage } from './knowledge_pages/knowledge_page';
 import { MorePage } from './more_pages/more_page';
 import { PointsOfSalePage } from './points_of_sale/points_of_sale_page';
 import { SubscriptionInfoPage } from './subscription_pages/subscription_info_page';
+import { Text } from '../widgets/app_text';
 
 export type HomeTabParamList = {
   SubscriptionInfoPage: undefined;
@@ -71,6 +72,7 @@ export function HomeScreen() {
   const s = useS();
   const theme = useTheme();
   const primary = theme.colors.primary;
+  const insets = useSafeAreaInsets();
   // The flags do not change while a home screen lives: the tabs are decided once.
   const tabs = useMemo(presentTabs, []);
   const requested = route.params?.initialIndex ?? 0;
@@ -79,12 +81,16 @@ export function HomeScreen() {
   return (
     <Tabs.Navigator
       initialRouteName={initial.name}
+      // Tabs keep no history: Back leaves the home screen, the only route.
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: primary,
         tabBarInactiveTintColor: BLACK,
         tabBarLabelPosition: 'below-icon',
         tabBarHideOnKeyboard: false,
+        // Room for a 24-point icon over a label of the app's font.
+        tabBarStyle: { height: 58 + insets.bottom },
       }}
     >
       {tabs.map((tab) => (
@@ -99,7 +105,7 @@ export function HomeScreen() {
               <SvgAsset name={tab.icon} width={24} height={24} color={focused ? primary : undefined} />
             ),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ fontSize: 11, color: focused ? primary : BLACK }} numberOfLines={1}>
+              <Text style={{ fontSize: 11, lineHeight: 16, textAlign: 'center', color: focused ? primary : BLACK }} numberOfLines={1}>
                 {s[tab.label] as string}
               </Text>
             ),

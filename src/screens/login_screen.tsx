@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { currentS, useS, type Messages } from '../../generated/i18n';
@@ -22,9 +22,11 @@ import { buildSettings } from '../utils/build_settings';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { AppConfig } from '../utils/configuration_file';
 import { SharedPreference } from '../utils/shared_preference';
+import { PageBackground } from '../widgets/background_page';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
 import { PasswordInputText } from '../widgets/password_input_text';
+import { Text } from '../widgets/app_text';
 
 /** The text of a refused sign-in: the server's "error_description", else the generic failure. */
 export function signInFailureText(error: unknown, s: Pick<Messages, 'processFailed'>): string {
@@ -85,6 +87,8 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const passwordRef = useRef<NativeTextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(true);
+  // A second press before the progress dialog covers the screen starts nothing.
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -161,70 +165,74 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
     const passwordMissing = password === '';
     setUserNameEmpty(nameMissing);
     setPasswordEmpty(passwordMissing);
-    if (!nameMissing && !passwordMissing) void checkCredential(userName, password);
+    if (nameMissing || passwordMissing || busy.current) return;
+    busy.current = true;
+    checkCredential(userName, password)
+      .catch(() => VelnorToast.showToast(currentS().processFailed, ToastType.Error))
+      .finally(() => {
+        busy.current = false;
+      });
   };
 
   return (
-    <ImageBackground
-      source={require('../../assets/background.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      testID="login-screen"
-    >
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          ref={scrollRef}
-          // Rests at its end, so the Login button stays in view above the keyboard.
-          onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
-        >
-          <View style={styles.column}>
-            <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
-            <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
-            <View style={styles.field}>
-              <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{s.userName}</Text>
-              <View style={[styles.inputRow, userNameFocused ? styles.focusedBorder : styles.enabledBorder]}>
-                <MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />
-                <NativeTextInput
-                  testID="login-username"
-                  value={userName}
-                  onChangeText={setUserName}
-                  accessibilityLabel={s.userName}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                  onFocus={() => setUserNameFocused(true)}
-                  onBlur={() => setUserNameFocused(false)}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  cursorColor={textCursorColor}
-                  selectionColor={textCursorColor}
-                  // The typed text sits on the physical side of the language, as in the password field.
-                  style={[styles.input, { textAlign: languageCode === 'en' ? 'left' : 'right' }]}
+    <View style={styles.fill} testID="login-screen">
+      <PageBackground>
+        {/* Android resizes the window for the keyboard by itself. */}
+        <KeyboardAvoidingView style={styles.fill} behavior={platformName() === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            ref={scrollRef}
+            // Rests at its end, so the Login button stays in view above the keyboard.
+            onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
+          >
+            <View style={styles.column}>
+              <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
+              <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
+              <View style={styles.field}>
+                <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{s.userName}</Text>
+                <View style={[styles.inputRow, userNameFocused ? styles.focusedBorder : styles.enabledBorder]}>
+                  <MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />
+                  <NativeTextInput
+                    testID="login-username"
+                    value={userName}
+                    onChangeText={setUserName}
+                    accessibilityLabel={s.userName}
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    onSubmitEditing={() => passwordRef.current?.focus()}
+                    onFocus={() => setUserNameFocused(true)}
+                    onBlur={() => setUserNameFocused(false)}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    cursorColor={textCursorColor}
+                    selectionColor={textCursorColor}
+                    // The typed text sits on the physical side of the language, as in the password field.
+                    style={[styles.input, { textAlign: languageCode === 'en' ? 'left' : 'right' }]}
+                  />
+                </View>
+                {userNameEmpty ? (
+                  <Text style={[styles.error, { color: theme.colors.error }, direction]}>{s.errorRequiredField}</Text>
+                ) : null}
+              </View>
+              <View style={styles.field}>
+                <PasswordInputText
+                  value={password}
+                  onChangeText={setPassword}
+                  inputRef={passwordRef}
+                  returnKeyType="done"
+                  errorText={passwordEmpty ? s.errorRequiredField : undefined}
+                  testID="login-password"
                 />
               </View>
-              {userNameEmpty ? (
-                <Text style={[styles.error, { color: theme.colors.error }, direction]}>{s.errorRequiredField}</Text>
-              ) : null}
+              <View style={styles.button}>
+                <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
+              </View>
             </View>
-            <View style={styles.field}>
-              <PasswordInputText
-                value={password}
-                onChangeText={setPassword}
-                inputRef={passwordRef}
-                returnKeyType="done"
-                errorText={passwordEmpty ? s.errorRequiredField : undefined}
-                testID="login-password"
-              />
-            </View>
-            <View style={styles.button}>
-              <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ImageBackground>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </PageBackground>
+    </View>
   );
 }
 

@@ -17,6 +17,7 @@ import { DotsLoader, ToastType, VelnorToast } from '../utils/accessoiries';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppConfig } from '../utils/configuration_file';
 import { SharedPreference } from '../utils/shared_preference';
+import { appImages } from '../widgets/app_images';
 import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
 
 const HOME_PAUSE_MS = 5000;
@@ -133,13 +134,14 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   return (
     <ImageBackground
-      source={require('../../assets/splash_background.png')}
+      source={appImages['assets/splash_background.png']}
       resizeMode="cover"
+      imageStyle={styles.cover}
       style={styles.fill}
       testID="splash-screen"
     >
       <View style={styles.column} pointerEvents="none">
-        <Image source={require('../../assets/app_logo.png')} style={styles.logo} resizeMode="contain" />
+        <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
         <DotsLoader dotsCount={6} duration={150} size={14} />
       </View>
     </ImageBackground>
@@ -147,6 +149,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the web build draws the picture at its natural size.
+  cover: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingTop: 96, paddingBottom: 48 },
   logo: { width: 140, height: 140 },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
 import { useS, type LanguageCode } from '../../generated/i18n';
 import { useLanguage } from '../app/locale_context';
 import { StringRadioButton } from '../widgets/radio_button';
+import { Text } from '../widgets/app_text';
 
 /** Offers English and Arabic; closes with the chosen language code. */
 export function ChangeLanguageSheet({ close }: { close: (code?: LanguageCode) => void }) {

@@ -54,7 +54,7 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>{s.validTo}</Text>
-        <Text style={styles.value}>{validTo ? AppFormatter.formatDateOnly(validTo.toDate()) : ''}</Text>
+        <Text style={styles.value}>{validTo ? AppFormatter.formatDateOnly(validTo) : ''}</Text>
       </View>
       <View style={styles.gap8} />
     </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n';
 import { useAppTheme } from '../themes/app_theme';
 import { CustomizedActiveButton } from '../widgets/buttons';
+import { Text } from '../widgets/app_text';
 
 /** Asks before signing out; closes with true (sign out) or false (stay). */
 export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {

@@ -69,7 +69,9 @@ export function OrderSheetFrame({ initialFraction, header, confirmation, confirm
   return (
     <View style={{ minHeight: height * initialFraction }}>
       {header ?? <View style={styles.gap15} />}
-      <Text style={[styles.confirmation, direction, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
+      <View style={styles.confirmationBox}>
+        <Text style={[styles.confirmation, direction, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
+      </View>
       <Divider style={styles.divider} />
       <View style={styles.gap25} />
       <View style={styles.buttons}>
@@ -86,7 +88,8 @@ const styles = StyleSheet.create({
   gap15: { height: 15 },
   gap25: { height: 25 },
   gapRow: { width: 25 },
-  confirmation: { fontSize: 16, fontWeight: '600', marginHorizontal: 15 },
+  confirmationBox: { paddingHorizontal: 15, alignItems: 'center' },
+  confirmation: { fontSize: 16, fontWeight: '600' },
   divider: { marginHorizontal: 55, marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

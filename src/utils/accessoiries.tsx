@@ -64,7 +64,7 @@ export function NoDataWidget({ message }: { message?: string }) {
     <View style={styles.centre}>
       <SvgAsset name="assets/empty.svg" width={70} />
       <View style={{ height: 15 }} />
-      <Text style={[styles.noDataText, direction]}>{message ?? s.noData}</Text>
+      <Text style={[direction, styles.noDataText]}>{message ?? s.noData}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Text as PaperText } from 'react-native-paper';
 
-import { useLanguage } from '../app/locale_context';
+import { useTextDirectionStyle } from '../app/locale_context';
 
 type Props = ComponentProps<typeof PaperText>;
 
@@ -11,6 +11,6 @@ type Props = ComponentProps<typeof PaperText>;
  * centred title, say) still wins.
  */
 export function Text({ style, ...rest }: Props) {
-  const { direction } = useLanguage();
-  return <PaperText {...rest} style={[{ writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }, style]} />;
+  const direction = useTextDirectionStyle();
+  return <PaperText {...rest} style={[direction, style]} />;
 }

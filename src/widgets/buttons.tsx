@@ -29,7 +29,7 @@ export function CustomizedActiveButton({ color, textColor, onPressed, title, sty
       rippleColor="#FF5252"
       style={[styles.button, style]}
       contentStyle={styles.content}
-      labelStyle={[styles.label, direction]}
+      labelStyle={[direction, styles.label]}
       testID={testID}
     >
       {title}
@@ -40,5 +40,5 @@ export function CustomizedActiveButton({ color, textColor, onPressed, title, sty
 const styles = StyleSheet.create({
   button: { borderRadius: 20, elevation: 2 },
   content: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { marginHorizontal: 0, marginVertical: 0 },
+  label: { marginHorizontal: 0, marginVertical: 0, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactElement, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
-import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
+import { useS, useTextDirectionStyle } from '../app/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { Text } from './app_text';
 
@@ -126,10 +126,10 @@ type SimpleDialogProps = {
 export function VelnorSimpleDialog({ title, okButton, cancelButton }: SimpleDialogProps) {
   const s = useS();
   const close = useDialogClose();
-  const { direction } = useLanguage();
+  const direction = useTextDirectionStyle();
   return (
     <>
-      <Dialog.Title style={{ writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' }}>
+      <Dialog.Title style={direction}>
         {title ?? s.confirm}
       </Dialog.Title>
       <Dialog.Actions>

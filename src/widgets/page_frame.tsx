@@ -4,6 +4,9 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { appImages } from './app_images';
 import { TitledAppBar } from './titled_app_bar';
 
+// On the web the picture otherwise keeps its own pixel size instead of covering the body.
+export const fullSize = { width: '100%', height: '100%' } as const;
+
 type Props = {
   title: string;
   children: ReactNode;
@@ -16,7 +19,7 @@ export function PageFrame({ title, children, bottomButton }: Props) {
   return (
     <View style={styles.page}>
       <TitledAppBar title={title} centred />
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page} imageStyle={fullSize}>
         {children}
       </ImageBackground>
       {bottomButton ? <View style={styles.bottom}>{bottomButton}</View> : null}

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -48,6 +48,20 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
   const [focused, setFocused] = useState(false);
   const primary = theme.colors.primary;
   const toggle = () => setObscured((o) => !o);
+  const field = useRef<TextInput | null>(null);
+  const setRefs = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) (inputRef as { current: TextInput | null }).current = node;
+    },
+    [inputRef],
+  );
+  // The action key only takes the focus away (the web ignores the submit behaviour).
+  const submit = () => {
+    field.current?.blur();
+    onSubmitEditing?.();
+  };
 
   return (
     <View>
@@ -55,7 +69,7 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
       <View style={[styles.row, focused ? styles.focusedBorder : styles.enabledBorder]}>
         <LockOpenIcon color={primary} />
         <TextInput
-          ref={inputRef}
+          ref={setRefs}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={obscured}
@@ -64,7 +78,7 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
           keyboardType="default"
           returnKeyType={returnKeyType}
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={onSubmitEditing}
+          onSubmitEditing={submit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           cursorColor={textCursorColor}

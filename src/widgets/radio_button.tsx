@@ -49,7 +49,7 @@ export function StringRadioButton({ value, radioValue, onRadioTab, fontSize, wid
               style={[styles.box, { width, height, backgroundColor: fill, borderColor: border }]}
               testID={`radio-box-${value}`}
             >
-              <Animated.Text style={[theme.fonts.bodyMedium, { fontSize, color: label }, direction]}>{value}</Animated.Text>
+              <Animated.Text style={[theme.fonts.bodyMedium, direction, { fontSize, color: label, textAlign: 'center' }]}>{value}</Animated.Text>
             </Animated.View>
           </Pressable>
         );

@@ -4,10 +4,15 @@ import { Appbar } from 'react-native-paper';
 import { useLanguage } from '../app/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 
-type Props = { title: string; centred?: boolean };
+type Props = {
+  title: string;
+  centred?: boolean;
+  /** False on the home screen's tab pages, which have nothing to go back to. */
+  back?: boolean;
+};
 
 /** A page's app bar in the primary colour; a pushed page gets a back button on the start side. */
-export function TitledAppBar({ title, centred = false }: Props) {
+export function TitledAppBar({ title, centred = false, back = true }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { languageCode, direction } = useLanguage();
@@ -16,7 +21,7 @@ export function TitledAppBar({ title, centred = false }: Props) {
       mode={centred ? 'center-aligned' : 'small'}
       style={{ backgroundColor: theme.colors.primary }}
     >
-      {navigation.canGoBack() ? (
+      {back && navigation.canGoBack() ? (
         <Appbar.Action
           icon={{ source: 'arrow-left', direction }}
           color="#FFFFFF"

@@ -104,12 +104,53 @@ describe('message list', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' line one\nline two ');
   });
 
-  it('scrolls to the end when its content is laid out', () => {
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
-    renderWithApp(panel({ messages: [new ChatMessage({ text: 'a', user: me, createdAt: at(5, 10) })] }));
-    fireEvent(screen.getByTestId('chat-message-list'), 'contentSizeChange', 390, 2000);
-    expect(scrollToEnd).toHaveBeenCalled();
-    scrollToEnd.mockRestore();
+  describe('scrolling', () => {
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat-message-list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 600 } },
+      });
+    const grow = () => fireEvent(screen.getByTestId('chat-message-list'), 'contentSizeChange', 390, 2000);
+
+    function renderLong(props: Partial<ChatPanelProps> = {}) {
+      const result = renderWithApp(panel({ messages: [new ChatMessage({ text: 'a', user: me, createdAt: at(5, 10) })], ...props }));
+      // The scroll view underneath the list knows the real end of its content.
+      const scrollToEnd = jest.fn();
+      const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+      jest.spyOn(list, 'getScrollResponder').mockReturnValue({ scrollToEnd } as never);
+      return { ...result, scrollToEnd };
+    }
+
+    it('keeps the end in view as content grows, until the user scrolls up, and again back at the end', () => {
+      const { scrollToEnd } = renderLong();
+      grow();
+      expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+      scroll(1400);
+      scroll(900);
+      scrollToEnd.mockClear();
+      grow();
+      expect(scrollToEnd).not.toHaveBeenCalled();
+      scroll(1400);
+      grow();
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('glides to the end after a send, also when scrolled up', async () => {
+      jest.useFakeTimers();
+      try {
+        const { user, scrollToEnd } = renderLong();
+        scroll(1400);
+        scroll(200);
+        await user.type(screen.getByTestId('chat-input'), 'hi');
+        await user.press(screen.getByTestId('chat-send'));
+        scrollToEnd.mockClear();
+        act(() => jest.advanceTimersByTime(699));
+        expect(scrollToEnd).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(1));
+        expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });
 

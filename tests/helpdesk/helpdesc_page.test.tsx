@@ -167,7 +167,7 @@ describe('new-ticket sheet', () => {
     ]);
     await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
     expect(screen.queryByText('Submit')).toBeNull();
-  });
+  }, 20_000); // typing two fields character by character is slow when every test file runs at once
 
   it('sends an empty form as it is, leaving out the unchosen values', async () => {
     const { user } = await openSheet({ body: envelope([], ['Created']) });

@@ -158,7 +158,8 @@ describe('reply', () => {
   it.each([
     { name: 'a refusal with a message', answer: action('0', ['The ticket is closed']), toast: 'The ticket is closed' },
     { name: 'a refusal without a message', answer: action('0', []), toast: 'Process failed!' },
-    { name: 'a dropped connection', answer: { throws: new TypeError('Network request failed') }, toast: 'Network request failed' },
+    { name: 'a dropped connection', answer: { throws: new TypeError('Network request failed') }, toast: 'Process failed!' },
+    { name: 'a short server error', answer: { status: 503, body: 'Service busy, try later' }, toast: 'Service busy, try later' },
     { name: 'an answer that does not decode', answer: { body: { status: '1', msg: 'ok' } }, toast: 'Exception during deserialization.' },
   ])('keeps the text after $name, with an error toast', async ({ answer, toast }) => {
     fake.on('edit_reply', answer as FakeAnswer);

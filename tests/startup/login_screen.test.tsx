@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
@@ -84,6 +84,16 @@ describe('the sign-in form', () => {
     expect(Object.fromEntries(request.fields)).toMatchObject({ username: '   ', password: 'p w', grant_type: 'password' });
     expect(request.fields.map(([name]) => name)).toEqual(['username', 'password', 'client_id', 'client_secret', 'grant_type']);
   });
+});
+
+it('signs in once for a double press', async () => {
+  const { user } = await openSignIn();
+  await user.type(screen.getByTestId('login-username'), 'subscriber');
+  await user.type(screen.getByTestId('login-password'), 'secret123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('subscription page')).toBeTruthy();
+  expect(fake.requests.filter(isSignIn)).toHaveLength(1);
 });
 
 describe('a refused sign-in', () => {

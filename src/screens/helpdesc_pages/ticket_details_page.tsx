@@ -3,9 +3,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
-import { useS, type Messages } from '../../../generated/i18n';
+import { useS } from '../../../generated/i18n';
 import { ViewApi } from '../../api_client/api/view_api';
-import { ApiException } from '../../api_client/api_exception';
 import type {
   TicketDetailsInfo,
   TicketDetailsResponse,
@@ -16,6 +15,7 @@ import { useLanguage, useTextDirectionStyle } from '../../app/locale_context';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
 import { ToastType, VelnorToast } from '../../utils/accessoiries';
+import { actionFailureMessage, answerMessage, refusalMessage } from '../../utils/action_result';
 import { AppApiClient } from '../../utils/app_api_client';
 import { AppFormatter } from '../../utils/app_formatter';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
@@ -45,12 +45,6 @@ function chipDate(date: Date): string {
 /** Bubble times: "09:05". */
 function bubbleTime(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-/** The text of a failed request: what the failure says, or the catalogue's "Process failed!". */
-function failureText(error: unknown, s: Messages): string {
-  const message = error instanceof ApiException || error instanceof Error ? error.message : null;
-  return message && message.trim() !== '' ? message : s.processFailed;
 }
 
 // Where the help-desk tab stands among the tabs present now (tabs that are absent leave no gap).
@@ -109,14 +103,14 @@ export function TicketDetailsPage() {
       answer = await new ViewApi(AppApiClient()).addReply({ id: ticketId, msg: message.text });
     } catch (error) {
       dialog.hide();
-      VelnorToast.showToast(failureText(error, s), ToastType.Error);
+      VelnorToast.showToast(actionFailureMessage(error, s), ToastType.Error);
       throw error;
     }
     dialog.hide();
-    const first = answer.msg?.[0];
-    if (answer.status !== '1') {
-      VelnorToast.showToast(first || s.processFailed, ToastType.Error);
-      throw new ReplyRefused(first ?? '');
+    const refusal = refusalMessage(answer, s);
+    if (refusal !== null) {
+      VelnorToast.showToast(refusal, ToastType.Error);
+      throw new ReplyRefused(refusal);
     }
     const accepted = new TicketDetailsReply({
       isuser: SUBSCRIBER,
@@ -124,7 +118,8 @@ export function TicketDetailsPage() {
       posted: ModelDate.fromDate(new Date()),
     });
     setSentReplies((replies) => [...replies, accepted]);
-    if (first) VelnorToast.showToast(first, ToastType.Success);
+    const shown = answerMessage(answer);
+    if (shown) VelnorToast.showToast(shown, ToastType.Success);
   };
 
   const closeTicket = async (info: TicketDetailsInfo) => {
@@ -139,8 +134,8 @@ export function TicketDetailsPage() {
       }
       // Back to a fresh home screen on the help-desk tab, wherever that tab stands in the bar.
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { initialIndex: helpDeskTabIndex() } }] });
-      const first = answer.msg?.[0];
-      if (first) VelnorToast.showToast(first, ToastType.Success);
+      const shown = answerMessage(answer);
+      if (shown) VelnorToast.showToast(shown, ToastType.Success);
     } catch {
       dialog.hide();
       VelnorToast.showToast(s.processFailed, ToastType.Error);
@@ -204,7 +199,7 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
         </View>
         <View style={[styles.row, styles.gap16]}>
           <Text style={[styles.detail, label]}>{`${s.startDate}: `}</Text>
-          <Text style={styles.openedAt} testID="ticket-opened-at">
+          <Text style={[styles.openedAt, label]} testID="ticket-opened-at">
             {opened ? `${AppFormatter.formatDateOnly(opened.toDate())}    ${AppFormatter.formatTimeOnly(opened.toDate())}` : ''}
           </Text>
         </View>

@@ -31,7 +31,7 @@ export function KnowledgePage() {
 
   return (
     <View style={styles.page}>
-      <TitledAppBar title={s.knowledge} />
+      <TitledAppBar title={s.knowledge} back={false} />
       <LoadAndShow
         state={state}
         isEmpty={(response) => categoriesOf(response).length === 0}

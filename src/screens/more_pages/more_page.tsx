@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, useTheme } from 'react-native-paper';
 
 import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
 import { useLanguage } from '../../app/locale_context';
@@ -11,9 +11,12 @@ import { LogoutSheet } from '../../sheets/logout_sheet';
 import { AppColors } from '../../themes/app_colors';
 import { AppApiClient } from '../../utils/app_api_client';
 import { SharedPreference } from '../../utils/shared_preference';
+import { PageBackground } from '../../widgets/background_page';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { TitledAppBar } from '../../widgets/titled_app_bar';
+import { Text } from '../../widgets/app_text';
 
 type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
 
@@ -85,17 +88,15 @@ export function MorePage() {
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
-        <Appbar.Content title={s.morePage} />
-      </Appbar.Header>
-      <ImageBackground source={require('../../../assets/background.png')} resizeMode="cover" style={styles.fill}>
+      <TitledAppBar title={s.morePage} />
+      <PageBackground>
         {rows.map((row) => (
           <View key={row.iconAsset + row.title}>
             <MoreRow {...row} />
             <Divider style={styles.divider} />
           </View>
         ))}
-      </ImageBackground>
+      </PageBackground>
     </View>
   );
 }

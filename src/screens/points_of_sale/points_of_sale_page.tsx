@@ -57,7 +57,7 @@ export function PointsOfSalePage() {
 
   return (
     <View style={styles.page}>
-      <TitledAppBar title={s.pointsOfSale} centred />
+      <TitledAppBar title={s.pointsOfSale} centred back={false} />
       <LoadAndShow
         state={state}
         render={(response) => {

@@ -19,6 +19,7 @@ import { AppFormatter } from '../../utils/app_formatter';
 import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
+import { fullSize } from '../../widgets/page_frame';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
 
@@ -52,7 +53,7 @@ export function SubscriptionInfoPage() {
     <View style={styles.fill}>
       {/* An app bar without height: only the status-bar strip takes the primary colour. */}
       <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.fill} imageStyle={fullSize}>
         <LoadAndShow
           state={state}
           isEmpty={(answer: SubscriptionInfoResponse) => (answer.data?.objList ?? []).length === 0}
@@ -113,7 +114,7 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
   const lower = Animated.subtract(extent, band);
   return (
     <Animated.View testID="subscription-header" style={[styles.header, { height: extent }]}>
-      <ImageBackground source={appImages['assets/header.png']} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ImageBackground source={appImages['assets/header.png']} resizeMode="cover" style={StyleSheet.absoluteFill} imageStyle={fullSize} />
       <Animated.View style={{ height: band }}>
         <View style={styles.toolbar}>
           <Animated.View style={{ opacity: Animated.subtract(1, k) }}>
@@ -149,7 +150,7 @@ function Cell({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.cell}>
       <Text style={[styles.label, direction]}>{label}</Text>
-      <Text style={[styles.value, direction]}>{value}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }
@@ -197,7 +198,7 @@ function buildTable(s: Messages, info: SubscriptionInfoObjList) {
       <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
     ],
     [
-      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next.toDate()) : ''} />,
+      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} />,
       <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
     ],
   ] as const;
@@ -279,7 +280,8 @@ const styles = StyleSheet.create({
   bigSubtitle: { flex: 1, color: 'white', fontSize: 16, fontWeight: '500' },
   card: { borderRadius: 10, margin: 4, backgroundColor: 'white' },
   tableRow: { flexDirection: 'row', alignItems: 'center' },
-  cell: { justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 8 },
+  // Content-sized texts sit on the start side; server texts keep their own direction.
+  cell: { justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 6, paddingHorizontal: 8 },
   phoneCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal' },
   value: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: 'bold' },

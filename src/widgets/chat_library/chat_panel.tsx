@@ -11,7 +11,7 @@ import {
 
 import { ChatInputToolbar } from './src/chat_input_toolbar';
 import type { ChatRow } from './src/message_rows';
-import { MessageListView } from './src/message_listview';
+import { MessageListView, scrollListToEnd } from './src/message_listview';
 import type { ChatMessage } from './src/models/chat_message';
 import type { ChatUser } from './src/models/chat_user';
 
@@ -80,7 +80,7 @@ export function ChatPanel({
 
   const scrollToEndSoon = () => {
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_SEND_MS);
+    scrollTimer.current = setTimeout(() => scrollListToEnd(listRef.current, true), SCROLL_AFTER_SEND_MS);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomizedActiveButton } from '../../../src/widgets/buttons';
@@ -54,6 +54,14 @@ describe('PasswordInputText', () => {
     renderWithApp(<PasswordForm />, { language });
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('password')).toHaveStyle({ textAlign: align });
+  });
+
+  it('gives up the focus on the action key and tells the screen', () => {
+    const onSubmit = jest.fn();
+    renderWithApp(<PasswordInputText value="x" onChangeText={() => {}} onSubmitEditing={onSubmit} testID="password" />);
+    expect(screen.getByTestId('password').props.returnKeyType).toBe('done');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error text under the field', () => {

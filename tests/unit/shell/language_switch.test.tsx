@@ -27,12 +27,12 @@ describe('language switch', () => {
   it('changes texts and direction at once, and stores the choice', async () => {
     const { user } = renderWithApp(<Probe />, { language: 'en' });
     expect(screen.getByTestId('label')).toHaveTextContent('Process failed!');
-    expect(screen.getByTestId('label')).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByTestId('label')).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left' });
 
     await user.press(screen.getByText('switch'));
 
     expect(screen.getByTestId('label')).toHaveTextContent('فشل في العملية!');
-    expect(screen.getByTestId('label')).toHaveStyle({ writingDirection: 'rtl' });
+    expect(screen.getByTestId('label')).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
     expect(currentS().processFailed).toBe('فشل في العملية!');
     await act(async () => {});
     expect(await SharedPreference.loadLangFromSharedPref()).toBe('ar');

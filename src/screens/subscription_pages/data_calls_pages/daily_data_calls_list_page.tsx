@@ -111,10 +111,11 @@ function SessionCard({ event }: { event: Accounting }) {
   const direction = useTextDirectionStyle();
   const { width } = useWindowDimensions();
   const first = useMemo(() => ({ width: width * 0.48 }), [width]);
-  const rows: [string, string][] = [
-    [s.sessionStart, timeAndDate(event.startTime)],
-    [s.sessionEnd, timeAndDate(event.stopTime)],
-    [s.time, event.sessionTime ?? ''],
+  // The server's own texts (amounts, duration) keep their automatic direction.
+  const rows: [string, string, boolean][] = [
+    [s.sessionStart, timeAndDate(event.startTime), false],
+    [s.sessionEnd, timeAndDate(event.stopTime), false],
+    [s.time, event.sessionTime ?? '', true],
   ];
   return (
     <View style={styles.entry} testID="session-card">
@@ -122,18 +123,18 @@ function SessionCard({ event }: { event: Accounting }) {
         <View style={[styles.row, { height: firstRowHeight }]}>
           <View style={[styles.amount, first]}>
             <SvgAsset name="assets/download_icon.svg" width={20} color={theme.colors.primary} />
-            <Text style={[styles.value, styles.amountText, direction]} numberOfLines={1}>
+            <Text style={[styles.value, styles.amountText]} numberOfLines={1}>
               {event.input ?? ''}
             </Text>
           </View>
           <View style={[styles.amount, styles.rest]}>
             <SvgAsset name="assets/upload_icon.svg" width={20} color={theme.colors.primary} />
-            <Text style={[styles.value, styles.amountText, direction]} numberOfLines={1}>
+            <Text style={[styles.value, styles.amountText]} numberOfLines={1}>
               {event.output ?? ''}
             </Text>
           </View>
         </View>
-        {rows.map(([label, value]) => (
+        {rows.map(([label, value, fromServer]) => (
           <View key={label} style={[styles.row, { height: labelRowHeight }]}>
             <View style={first}>
               <Text style={[styles.label, direction]} numberOfLines={1}>
@@ -141,7 +142,7 @@ function SessionCard({ event }: { event: Accounting }) {
               </Text>
             </View>
             <View style={styles.rest}>
-              <Text style={[styles.value, direction]} numberOfLines={1}>
+              <Text style={[styles.value, fromServer ? styles.atStart : direction]} numberOfLines={1}>
                 {value}
               </Text>
             </View>
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 8, height: tableHeight + 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rest: { flex: 1 },
+  atStart: { alignSelf: 'flex-start' },
   amount: { flexDirection: 'row', alignItems: 'center' },
   amountText: { marginStart: 10, flexShrink: 1 },
   label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal', lineHeight, marginBottom: 8 },

@@ -113,7 +113,8 @@ function AmountRow({ label, value, last }: { label: string; value: string | null
   return (
     <View style={[styles.row, styles.amountRow, last && styles.last]}>
       <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{label}</Text>
-      <Text style={[styles.value, direction]}>{value ?? ''}</Text>
+      {/* The server's own text keeps its automatic direction. */}
+      <Text style={styles.value}>{value ?? ''}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { InvoiceDetailsInvoice } from '../../../api_client/model';
@@ -45,22 +45,30 @@ export function MySliverAppBar({ expandedHeight, shrinkOffset, invoiceDetails }:
   const { width } = useWindowDimensions();
   const layout = headerLayout(shrinkOffset, expandedHeight, width);
   const centredInFront = layout.centredBarOpacity >= layout.plainBarOpacity;
+  const centredBar = (
+    <HeaderBar
+      key="centred"
+      title={s.invoiceDetails}
+      centred
+      opacity={layout.centredBarOpacity}
+      active={centredInFront}
+      testID="invoice-header-centred-bar"
+    />
+  );
+  const plainBar = (
+    <HeaderBar
+      key="plain"
+      title={s.invoiceDetails}
+      opacity={layout.plainBarOpacity}
+      active={!centredInFront}
+      testID="invoice-header-plain-bar"
+    />
+  );
   return (
     <View style={[styles.header, { height: layout.height }]} pointerEvents="box-none" testID="invoice-header">
       <Image source={appImages['assets/header2.png']} resizeMode="cover" style={styles.picture} />
-      <HeaderBar
-        title={s.invoiceDetails}
-        centred
-        opacity={layout.centredBarOpacity}
-        active={centredInFront}
-        testID="invoice-header-centred-bar"
-      />
-      <HeaderBar
-        title={s.invoiceDetails}
-        opacity={layout.plainBarOpacity}
-        active={!centredInFront}
-        testID="invoice-header-plain-bar"
-      />
+      {/* The bar in front is drawn last, so that it takes the touches. */}
+      {centredInFront ? [plainBar, centredBar] : [centredBar, plainBar]}
       {invoiceDetails ? (
         <View
           pointerEvents="none"

@@ -95,7 +95,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
   const showChangeSpeed = myPackage.type === basicPackageType && AppConfig().packagesServices.canView === true;
   const rows: [label: string, value: string][] = [];
   if (myPackage.bandwidth) rows.push([s.bandwidth, myPackage.bandwidth]);
-  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate.toDate()) : '']);
+  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate) : '']);
   rows.push([s.invoiceType, myPackage.invoice ?? '']);
   return (
     <View>
@@ -103,7 +103,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
         <View style={styles.table}>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
-              <View style={{ width: width * 0.5 }}>
+              <View style={[styles.labelCell, { width: width * 0.5 }]}>
                 <Text style={[styles.label, direction]}>{label}</Text>
               </View>
               <Text style={styles.value}>{value}</Text>
@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   card: { margin: 16, borderRadius: 10, backgroundColor: 'white' },
   table: { paddingTop: 40, paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // A content-sized label sits on the start side in both directions.
+  labelCell: { alignItems: 'flex-start' },
   label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal', marginBottom: 8 },
   value: { color: AppColors.darkGreyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1, marginBottom: 8 },
   changeSpeed: { alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -10,6 +11,7 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
+import { useLanguage } from '../../../app/locale_context';
 import { ChatMessage } from './models/chat_message';
 import type { ChatUser } from './models/chat_user';
 
@@ -36,6 +38,7 @@ const LINE_HEIGHT = 20;
 export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChange, inputRef, inputMaxLines } = props;
   const s = useS();
+  const { direction } = useLanguage();
   const { colors } = useTheme();
   const sending = useRef(false);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
@@ -53,22 +56,31 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
       sending.current = false;
     }
     onTextChange('');
-    setContentHeight(LINE_HEIGHT);
     inputRef.current?.focus();
     props.onSent();
   };
 
   // The web renderer reads the field's direction from its dir attribute; phones from the style.
-  const direction = { dir: props.textDirection } as Partial<TextInputProps>;
+  const fieldDirection = { dir: props.textDirection } as Partial<TextInputProps>;
 
   return (
     <View style={props.inputContainerStyle} testID="chat-input-toolbar">
       <View style={styles.row}>
         <View style={styles.field}>
+          {/* The same text laid out unseen gives the field's height; a web text area only grows. */}
+          <Text
+            style={[styles.input, styles.mirror, { writingDirection: props.textDirection }]}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {`${text} `}
+          </Text>
           <TextInput
             ref={inputRef}
             testID="chat-input"
-            {...direction}
+            {...fieldDirection}
             value={text}
             onChangeText={onTextChange}
             placeholder={props.placeholder}
@@ -81,21 +93,16 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             blurOnSubmit={props.sendOnEnter}
             onSubmitEditing={props.sendOnEnter ? () => void sendMessage() : undefined}
             autoCapitalize="none"
-            showSoftInputOnFocus
-            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
             scrollEnabled={contentHeight > LINE_HEIGHT * inputMaxLines}
             style={[
               styles.input,
-              {
-                height,
-                writingDirection: props.textDirection,
-                textAlign: props.textDirection === 'rtl' ? 'right' : 'left',
-              },
+              { height, writingDirection: props.textDirection },
             ]}
           />
         </View>
         <IconButton
-          icon="send"
+          // The arrow turns with the reading direction, pointing away from the text.
+          icon={{ source: 'send', direction }}
           testID="chat-send"
           accessibilityLabel={s.submit}
           iconColor={colors.primary}
@@ -108,6 +115,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
 }
 
 const styles = StyleSheet.create({
+  mirror: { position: 'absolute', start: 8, end: 8, top: 8, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
   input: { fontSize: 16, lineHeight: LINE_HEIGHT, padding: 0 },

@@ -33,6 +33,18 @@ export interface MessageListViewProps {
   listRef: RefObject<FlatList<ChatRow> | null>;
 }
 
+type Scroller = { scrollToEnd?: (options: { animated: boolean }) => void };
+
+/**
+ * Scrolls to the real end of the list's content. The list's own scrollToEnd estimates the place
+ * of rows it has not measured yet and can stop short; the scroll view underneath knows its content.
+ */
+export function scrollListToEnd(list: FlatList<ChatRow> | null, animated: boolean): void {
+  const scroller = list?.getScrollResponder() as unknown as Scroller | null | undefined;
+  if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated });
+  else list?.scrollToEnd({ animated });
+}
+
 // How close to the end still counts as "at the end" when deciding to follow new content.
 const END_SLACK = 24;
 
@@ -43,12 +55,21 @@ const END_SLACK = 24;
 export const MessageListView = memo(function MessageListView(props: MessageListViewProps) {
   const { messages, user, headerWidget, listRef } = props;
   const rows = useMemo(() => buildChatRows(messages, user), [messages, user]);
-  // While the end is in view, growing content (new rows, rows measured late) keeps it in view.
-  const atEnd = useRef(true);
+  // The list follows its end (rows added, rows measured late, a smaller viewport) until the user
+  // scrolls up, and again once the user is back at the end. Growing content never moves the offset
+  // up, so only the user's own scrolling ends the following.
+  const followEnd = useRef(true);
+  const lastOffset = useRef(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+    const y = contentOffset.y;
+    if (y < lastOffset.current - 1) followEnd.current = false;
+    if (y + layoutMeasurement.height >= contentSize.height - END_SLACK) followEnd.current = true;
+    lastOffset.current = y;
+  };
+  const keepEndInView = () => {
+    if (followEnd.current) scrollListToEnd(listRef.current, false);
   };
 
   return (
@@ -75,9 +96,8 @@ export const MessageListView = memo(function MessageListView(props: MessageListV
         }
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={() => {
-          if (atEnd.current) listRef.current?.scrollToEnd({ animated: false });
-        }}
+        onContentSizeChange={keepEndInView}
+        onLayout={keepEndInView}
         keyboardShouldPersistTaps="handled"
       />
     </Pressable>

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, fakeApi, openApp, texts } from './harness';
+
+after(closeBrowser);
+
+const en = texts.en;
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.getByTestId('velnor-toast');
+  await toast.waitFor({ timeout: 10_000 });
+  return toast.innerText();
+}
+
+async function back(page: Page) {
+  await page.getByTestId('app-bar-back').last().click();
+}
+
+test('subscription card and tiles, a package order, a refusal and a charge-card purchase', async () => {
+  await fakeApi.reset();
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  try {
+    // The splash waits 5 seconds before the home screen.
+    await page.getByText(en.requiredBalance).waitFor({ timeout: 20_000 });
+    for (const text of ['12500.5', 'ahmad.khatib', '011 2345678', '0944 765 432', en.userName, en.nextBillingDate]) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    for (const tile of [en.invoices, en.dataCalls, en.myPackages, en.chargeCards]) {
+      await page.getByText(tile, { exact: true }).first().waitFor();
+    }
+
+    // My packages, then an additional package order.
+    await page.getByText(en.myPackages, { exact: true }).first().click();
+    await page.getByText(en.changeSpeed).waitFor();
+    await page.getByText(en.requestAdditionalPackage, { exact: true }).click();
+    await page.getByText('Extra 50 GB', { exact: true }).last().click();
+    await page.getByText(en.submitConfirmation).waitFor();
+    await page.getByText(en.submit, { exact: true }).last().click();
+    assert.match(await toastText(page), /Extra 50 GB/);
+    const [order] = await fakeApi.requests('requestAdditionalPackage');
+    assert.deepEqual(order.fields, [
+      ['pkg_id', '22'],
+      ['itype', 'pkg'],
+    ]);
+    await page.getByText(en.submitConfirmation).waitFor({ state: 'detached' });
+
+    // A basic package the balance does not cover: the server refuses and the app says so.
+    await back(page);
+    await page.getByText(en.changeSpeed).last().click();
+    await page.getByText('16 Mbps', { exact: true }).last().click();
+    await page.getByText(en.submit, { exact: true }).last().click();
+    await page.getByText('رصيدك غير كافٍ لطلب هذه الباقة').waitFor();
+    const [refused] = await fakeApi.requests('requestBasicPackage');
+    assert.deepEqual(refused.fields, [
+      ['pkg_id', '14'],
+      ['itype', 'pkg'],
+    ]);
+
+    // Back home, then a charge card: the list loads again after the purchase.
+    await back(page);
+    await back(page);
+    await page.getByText(en.chargeCards, { exact: true }).first().click();
+    await page.getByText('10 GB', { exact: true }).last().click();
+    await page.getByText(en.purchaseConfirm).waitFor();
+    await page.getByText(en.submit, { exact: true }).last().click();
+    assert.match(await toastText(page), /تمت إضافة 10 GB/);
+    const [purchase] = await fakeApi.requests('requestChargePackage');
+    assert.match(purchase.path, /sia=add&id=7&quantity=10&pricingvalue_id=71$/);
+    await page.getByText('10 GB', { exact: true }).waitFor();
+    assert.equal((await fakeApi.requests('getBuyableFeaturesList')).length, 2);
+
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

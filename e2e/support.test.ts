@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, fakeApi, openApp, texts } from './harness';
+
+const en = texts.en;
+
+after(closeBrowser);
+beforeEach(() => fakeApi.reset());
+
+/** Signed in: the splash waits its seconds, then the home screen's tab bar shows. */
+async function openHome() {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  await app.page.getByText(en.morePage, { exact: true }).last().waitFor({ timeout: 20_000 });
+  return app;
+}
+
+async function openTab(page: Page, label: string) {
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+test('the knowledge grid, its icons from the API host, and a question opened', async () => {
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.knowledge);
+    const tile = app.page.getByText('Router set-up', { exact: true });
+    await tile.waitFor();
+    for (const title of ['الإنترنت والاتصال', 'الفواتير والدفع', 'حسابي']) {
+      await app.page.getByText(title, { exact: true }).waitFor();
+    }
+    // Each icon is drawn as SVG elements of its own, not as an image or inserted markup.
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="remote-svg-icon"] svg').length === 4);
+    const icons = await fakeApi.requests('icon');
+    assert.deepEqual(icons.map((e) => e.path).sort(), ['/faq/account.svg', '/faq/billing.svg', '/faq/net.svg', '/faq/router.svg']);
+    for (const e of icons) assert.equal(e.headers.authorization, undefined, 'an icon request carried the token');
+    assert.equal(await app.page.locator('img[src*="/faq/"], object, iframe, foreignObject').count(), 0);
+
+    await tile.click();
+    const question = app.page.getByText('How do I change my Wi-Fi password?', { exact: true });
+    await question.waitFor();
+    assert.equal(await app.page.getByText(/Wireless > Security/).count(), 0);
+    await question.click();
+    await app.page.getByText(/Wireless > Security/).waitFor();
+    const asked = await fakeApi.requests('getFAQCategory');
+    assert.match(asked[asked.length - 1].path, /sia=view_category&id=3$/);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the points-of-sale page lists every city at first', async () => {
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.pointsOfSale);
+    await app.page.getByText('Bright Net Store', { exact: true }).waitFor();
+    await app.page.getByText('Aleppo Connect', { exact: true }).waitFor();
+    await app.page.getByText(en.allCities, { exact: true }).waitFor();
+    const asked = await fakeApi.requests('getPointsOfSale');
+    assert.deepEqual(asked[0].fields, []);
+    assert.equal((await fakeApi.requests('getCitiesList')).length, 1);
+    // Choosing a city is covered by the rendered tests: the shared drop-down's menu does not open
+    // in the browser build yet.
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the contact rows in their order', async () => {
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.morePage);
+    await app.page.getByText(en.contactUs, { exact: true }).first().click();
+    await app.page.getByText('velnor_isp', { exact: true }).waitFor();
+    const shown = await app.page.locator('#root').innerText();
+    const order = [
+      '011 3334444',
+      'دمشق، أبو رمانة',
+      'www.example.com',
+      'support@example.com',
+      '100064556677889',
+      '011 3334445',
+      'velnor.isp',
+      'company/velnor',
+      '0999 000 111',
+      'velnor_support',
+      'velnor_isp',
+      '963999000111',
+      '0100',
+    ].map((value) => shown.indexOf(value));
+    assert.ok(order.every((i) => i >= 0), `a row is missing: ${order}`);
+    assert.deepEqual([...order].sort((a, b) => a - b), order);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the about screen shows the installed version', async () => {
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.morePage);
+    await app.page.getByText(en.aboutApp, { exact: true }).first().click();
+    await app.page.getByText(en.appName, { exact: true }).waitFor();
+    await app.page.getByText('1.0.0', { exact: true }).waitFor();
+    assert.equal(await app.page.getByText('V1.0.0', { exact: true }).count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
