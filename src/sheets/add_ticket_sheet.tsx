@@ -96,11 +96,11 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
           activeUnderlineColor={primary}
         />
         <View style={styles.gap} />
-        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} width={width / 2} labelColor={primary} />
+        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} testID="ticket-subject" width={width / 2} labelColor={primary} />
         <View style={styles.gap} />
-        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} width={width / 2} labelColor={primary} />
+        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} testID="ticket-department" width={width / 2} labelColor={primary} />
         <View style={styles.gap} />
-        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} width={width / 2} labelColor={primary} />
+        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} testID="ticket-priority" width={width / 2} labelColor={primary} />
       </View>
       <View style={styles.buttonRow}>
         <CustomizedActiveButton title={s.submit} color={primary} onPressed={submit} />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 export type DropDownItem = { value: string | null; label: string };
 
@@ -11,43 +10,52 @@ type Props = {
   accessibilityLabel?: string;
   width?: number;
   labelColor?: string;
+  testID?: string;
 };
 
-/** A choice among texts: shows the chosen item's label (nothing while none is chosen). */
-export function DropDown({ items, value, onChange, accessibilityLabel, width, labelColor }: Props) {
+/**
+ * A choice among texts: shows the chosen item's label (nothing while none is chosen) and opens
+ * its items in place below it. In place rather than in a floating menu, so that it also works
+ * inside a modal sheet, where a menu's own layer would open behind the sheet.
+ */
+export function DropDown({ items, value, onChange, accessibilityLabel, width, labelColor, testID }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
+  const colour = labelColor !== undefined ? { color: labelColor } : undefined;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          aria-expanded={open}
-          onPress={() => setOpen(true)}
-          style={[styles.anchor, width !== undefined && { width }]}
-        >
-          <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]} numberOfLines={1}>
-            {chosen?.label ?? ''}
-          </Text>
-          <Text style={styles.arrow}>▾</Text>
-        </Pressable>
-      }
-    >
-      {items.map((item, index) => (
-        <Menu.Item
-          key={`${item.value ?? ''}:${index}`}
-          title={item.label}
-          titleStyle={labelColor !== undefined ? { color: labelColor } : undefined}
-          onPress={() => {
-            setOpen(false);
-            onChange(item.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <View style={width !== undefined ? { width } : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-expanded={open}
+        testID={testID}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.anchor}
+      >
+        <Text style={[styles.label, colour]} numberOfLines={1}>
+          {chosen?.label ?? ''}
+        </Text>
+        <Text style={styles.arrow}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.items} accessibilityRole="list">
+          {items.map((item, index) => (
+            <Pressable
+              key={`${item.value ?? ''}:${index}`}
+              accessibilityRole="button"
+              aria-selected={item.value === value}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={({ pressed }) => [styles.item, (pressed || item.value === value) && styles.itemActive]}
+            >
+              <Text style={[styles.itemLabel, colour]}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -62,4 +70,18 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 15, fontWeight: '700' },
   arrow: { fontSize: 16, color: 'rgba(0,0,0,0.54)', paddingStart: 8 },
+  items: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.2)',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  itemActive: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  itemLabel: { fontSize: 15, fontWeight: '700' },
 });

@@ -146,12 +146,12 @@ describe('new-ticket sheet', () => {
     const { user } = await openSheet({ body: envelope([], ['Your ticket was created']) });
     await user.type(screen.getByLabelText('Title'), 'Router keeps restarting');
     await user.type(screen.getByLabelText('Details'), 'Since the storm yesterday.');
-    for (const [current, choice] of [
-      [0, 'Slow connection'],
-      [1, 'Technical'],
-      [2, 'Urgent'],
+    for (const [testId, choice] of [
+      ['ticket-subject', 'Slow connection'],
+      ['ticket-department', 'Technical'],
+      ['ticket-priority', 'Urgent'],
     ] as const) {
-      await user.press(screen.getAllByRole('button', { expanded: false })[current]);
+      await user.press(screen.getByTestId(testId));
       await user.press(await screen.findByText(choice));
     }
     await user.press(screen.getByText('Submit'));
