@@ -96,7 +96,7 @@ export function HelpDescPage() {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               onPress={() => setTab(index as 0 | 1)}
               style={[styles.tab, tab === index && styles.tabSelected]}
             >

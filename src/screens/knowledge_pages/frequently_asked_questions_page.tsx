@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import { useS, useTextDirectionStyle } from '../../app/locale_context';
 import type { RootStackParamList } from '../../app/routes';
@@ -30,6 +30,10 @@ function QuestionCard({ question }: { question: FAQCategoryObjList }) {
           style={styles.tile}
           titleStyle={[styles.question, direction]}
           theme={{ colors: { primary: theme.colors.primary } }}
+          // The toolkit's own chevron, drawn through the app's icon (hidden from screen readers: the row speaks).
+          right={({ isExpanded }) => (
+            <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={theme.colors.onSurfaceVariant} />
+          )}
         >
           <View style={styles.answerRow}>
             <View style={{ width: 20 }} />

@@ -96,6 +96,8 @@ function SessionsList({ sessions }: { sessions: Accounting[] }) {
       maxToRenderPerBatch={8}
       windowSize={5}
       removeClippedSubviews
+      // The cards hold nothing focusable: the list itself takes the keyboard focus, so that keys scroll it.
+      focusable
       testID="sessions-list"
     />
   );
