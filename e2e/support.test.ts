@@ -17,6 +17,11 @@ async function openHome() {
   return app;
 }
 
+/** An item of the open drop-down. */
+function menuItem(page: Page, label: string) {
+  return page.getByRole('list').getByText(label, { exact: true });
+}
+
 async function openTab(page: Page, label: string) {
   await page.getByText(label, { exact: true }).last().click();
 }
@@ -51,18 +56,26 @@ test('the knowledge grid, its icons from the API host, and a question opened', a
   }
 });
 
-test('the points-of-sale page lists every city at first', async () => {
+test('a city chosen on the points-of-sale page', async () => {
   const app = await openHome();
   try {
     await openTab(app.page, en.pointsOfSale);
     await app.page.getByText('Bright Net Store', { exact: true }).waitFor();
     await app.page.getByText('Aleppo Connect', { exact: true }).waitFor();
-    await app.page.getByText(en.allCities, { exact: true }).waitFor();
+    assert.equal((await fakeApi.requests('getCitiesList')).length, 1);
+
+    await app.page.getByText(en.allCities, { exact: true }).click();
+    await menuItem(app.page, 'Aleppo').click();
+    await app.page.getByText('مركز الشهباء', { exact: true }).waitFor();
+    assert.equal(await app.page.getByText('Bright Net Store', { exact: true }).count(), 0);
     const asked = await fakeApi.requests('getPointsOfSale');
     assert.deepEqual(asked[0].fields, []);
-    assert.equal((await fakeApi.requests('getCitiesList')).length, 1);
-    // Choosing a city is covered by the rendered tests: the shared drop-down's menu does not open
-    // in the browser build yet.
+    assert.deepEqual(asked[asked.length - 1].fields, [['city_id', '2']]);
+
+    // At once after the new list, as a quick second choice.
+    await app.page.getByText('Aleppo', { exact: true }).click();
+    await menuItem(app.page, 'Hama').click();
+    await app.page.getByText(en.noPos, { exact: true }).waitFor();
     app.assertNoErrors();
   } finally {
     await app.close();

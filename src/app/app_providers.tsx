@@ -10,6 +10,7 @@ import { appThemeData, appThemeWithSystemFont } from '../themes/app_theme';
 import { ToastHost } from '../utils/toast';
 import { BottomSheetHost } from '../widgets/bottom_sheet';
 import { DialogHost, ProgressDialogHost } from '../widgets/dialog';
+import { PaperIcon } from '../widgets/paper_icon';
 import { LocaleProvider, useLanguage } from './locale_context';
 
 type Props = {
@@ -56,7 +57,7 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
       <LocaleProvider languageCode={languageCode} onLocaleChange={onLocaleChange}>
         {/* Outside the paper provider, so that its portals (dialogs, sheets) follow the direction too. */}
         <DirectionRoot>
-          <PaperProvider theme={fontReady ? appThemeData : appThemeWithSystemFont}>
+          <PaperProvider theme={fontReady ? appThemeData : appThemeWithSystemFont} settings={paperSettings}>
             {children}
             <DialogHost />
             <BottomSheetHost />
@@ -68,6 +69,8 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
     </SafeAreaProvider>
   );
 }
+
+const paperSettings = { icon: PaperIcon };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

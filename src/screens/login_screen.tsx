@@ -22,7 +22,7 @@ import { buildSettings } from '../utils/build_settings';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { AppConfig } from '../utils/configuration_file';
 import { SharedPreference } from '../utils/shared_preference';
-import { PageBackground } from '../widgets/background_page';
+import { PageBackground } from '../widgets/page_frame';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
 import { PasswordInputText } from '../widgets/password_input_text';

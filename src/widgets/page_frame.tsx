@@ -1,33 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { useLanguage } from '../app/locale_context';
 import { appImages } from './app_images';
 import { TitledAppBar } from './titled_app_bar';
 
-// On the web the picture otherwise keeps its own pixel size instead of covering the body.
-export const fullSize = { width: '100%', height: '100%' } as const;
+/** The back button of a pushed page; its arrow points to the start side of the language. */
+export function AppBarBackButton({ color = '#FFFFFF' }: { color?: string }) {
+  const navigation = useNavigation();
+  const { languageCode, direction } = useLanguage();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <Appbar.Action
+      icon={{ source: 'arrow-left', direction }}
+      color={color}
+      onPress={() => navigation.goBack()}
+      // The toolkit's own label, not a text of the app.
+      accessibilityLabel={languageCode === 'en' ? 'Back' : 'رجوع'}
+      testID="app-bar-back"
+    />
+  );
+}
+
+/** The page's background picture, scaled to cover the whole body, under the children. */
+export function PageBackground({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.body, style]}>
+      {/* Sized explicitly: on the web a picture otherwise keeps its own pixel size. */}
+      <Image source={appImages['assets/background.png']} resizeMode="cover" style={styles.picture} />
+      {children}
+    </View>
+  );
+}
 
 type Props = {
   title: string;
+  /** The title centred in the bar rather than at the start. */
+  centred?: boolean;
   children: ReactNode;
   /** Docked at the bottom, over the body (a page's request button). */
   bottomButton?: ReactNode;
 };
 
-/** A pushed page: the app bar with its centred title over the background picture. */
-export function PageFrame({ title, children, bottomButton }: Props) {
+/** A pushed page: the app bar with its title and back button, the body on the background picture. */
+export function PageFrame({ title, centred = false, children, bottomButton }: Props) {
   return (
     <View style={styles.page}>
-      <TitledAppBar title={title} centred />
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page} imageStyle={fullSize}>
-        {children}
-      </ImageBackground>
+      <TitledAppBar title={title} centred={centred} />
+      <PageBackground>{children}</PageBackground>
       {bottomButton ? <View style={styles.bottom}>{bottomButton}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
 });

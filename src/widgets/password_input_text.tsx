@@ -94,7 +94,7 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={s.password}
-            accessibilityState={{ checked: !obscured }}
+            aria-pressed={!obscured}
             testID="password-visibility-toggle"
           >
             <EyeIcon color={primary} crossed={!obscured} />

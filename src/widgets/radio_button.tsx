@@ -42,7 +42,7 @@ export function StringRadioButton({ value, radioValue, onRadioTab, fontSize, wid
           <Pressable
             onPress={() => onRadioTab(value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: value === radioValue }}
+            aria-checked={value === radioValue}
             testID={`radio-${value}`}
           >
             <Animated.View

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { useS } from '../../../generated/i18n';
@@ -20,7 +20,7 @@ import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { appImages } from '../../widgets/app_images';
+import { PageBackground } from '../../widgets/page_frame';
 import { SvgAsset } from '../../widgets/svg_asset';
 
 // The look-up lists outlive the page: the new-ticket sheet reads them, and a later visit shows
@@ -96,7 +96,7 @@ export function HelpDescPage() {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               onPress={() => setTab(index as 0 | 1)}
               style={[styles.tab, tab === index && styles.tabSelected]}
             >
@@ -105,9 +105,9 @@ export function HelpDescPage() {
           ))}
         </View>
       </View>
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.body}>
+      <PageBackground>
         <TicketsBody state={shown} retry={retryAll} />
-      </ImageBackground>
+      </PageBackground>
       <Button
         mode="contained"
         onPress={openSheet}
@@ -191,7 +191,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: 'white' },
   tabLabel: { color: 'white', fontSize: 14, fontWeight: '500' },
-  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },

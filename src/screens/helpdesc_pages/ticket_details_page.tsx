@@ -19,7 +19,7 @@ import { actionFailureMessage, answerMessage, refusalMessage } from '../../utils
 import { AppApiClient } from '../../utils/app_api_client';
 import { AppFormatter } from '../../utils/app_formatter';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { BackgroundPage } from '../../widgets/background_page';
+import { PageFrame } from '../../widgets/page_frame';
 import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
 import { ProgressDialog } from '../../widgets/dialog';
@@ -143,7 +143,7 @@ export function TicketDetailsPage() {
   };
 
   return (
-    <BackgroundPage title={s.ticketDetails}>
+    <PageFrame title={s.ticketDetails}>
       <LoadAndShow
         state={state}
         render={(response) => {
@@ -170,7 +170,7 @@ export function TicketDetailsPage() {
           );
         }}
       />
-    </BackgroundPage>
+    </PageFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import { LogoutSheet } from '../../sheets/logout_sheet';
 import { AppColors } from '../../themes/app_colors';
 import { AppApiClient } from '../../utils/app_api_client';
 import { SharedPreference } from '../../utils/shared_preference';
-import { PageBackground } from '../../widgets/background_page';
+import { PageBackground } from '../../widgets/page_frame';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';

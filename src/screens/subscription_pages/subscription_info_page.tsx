@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import { AppFormatter } from '../../utils/app_formatter';
 import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
-import { fullSize } from '../../widgets/page_frame';
+import { PageBackground } from '../../widgets/page_frame';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
 
@@ -53,13 +53,13 @@ export function SubscriptionInfoPage() {
     <View style={styles.fill}>
       {/* An app bar without height: only the status-bar strip takes the primary colour. */}
       <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.fill} imageStyle={fullSize}>
+      <PageBackground>
         <LoadAndShow
           state={state}
           isEmpty={(answer: SubscriptionInfoResponse) => (answer.data?.objList ?? []).length === 0}
           render={(answer) => <SubscriptionContent record={answer.data!.objList![0]} />}
         />
-      </ImageBackground>
+      </PageBackground>
     </View>
   );
 }
@@ -114,7 +114,7 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
   const lower = Animated.subtract(extent, band);
   return (
     <Animated.View testID="subscription-header" style={[styles.header, { height: extent }]}>
-      <ImageBackground source={appImages['assets/header.png']} resizeMode="cover" style={StyleSheet.absoluteFill} imageStyle={fullSize} />
+      <Image source={appImages['assets/header.png']} resizeMode="cover" style={styles.coverPicture} />
       <Animated.View style={{ height: band }}>
         <View style={styles.toolbar}>
           <Animated.View style={{ opacity: Animated.subtract(1, k) }}>
@@ -260,6 +260,7 @@ export function GridCard({ title, iconPath }: { title: string; iconPath: SvgAsse
 }
 
 const styles = StyleSheet.create({
+  coverPicture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   gap4: { width: 4 },
   gap8: { height: 8 },

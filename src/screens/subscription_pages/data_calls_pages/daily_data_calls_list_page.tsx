@@ -13,7 +13,7 @@ import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { useLoad } from '../../../utils/load_and_show';
-import { BackgroundPage } from '../../../widgets/background_page';
+import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { timeAndDate } from '../invoices_pages/invoice_texts';
@@ -64,9 +64,9 @@ export function DailyDataCallsListPage() {
     body = <SessionsList sessions={accountingListOf(state.value)} />;
   }
   return (
-    <BackgroundPage title={s.dailyDataCalls}>
+    <PageFrame title={s.dailyDataCalls}>
       <View style={styles.column}>{body}</View>
-    </BackgroundPage>
+    </PageFrame>
   );
 }
 
@@ -96,6 +96,8 @@ function SessionsList({ sessions }: { sessions: Accounting[] }) {
       maxToRenderPerBatch={8}
       windowSize={5}
       removeClippedSubviews
+      // The cards hold nothing focusable: the list itself takes the keyboard focus, so that keys scroll it.
+      focusable
       testID="sessions-list"
     />
   );

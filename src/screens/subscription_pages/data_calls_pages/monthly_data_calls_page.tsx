@@ -17,7 +17,7 @@ import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { BackgroundPage } from '../../../widgets/background_page';
+import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { PeriodLine } from './period_line';
 
@@ -34,13 +34,13 @@ export function MonthlyDataCallsPage() {
   const s = useS();
   const state = useLoad(() => new ViewApi(AppApiClient()).getMonthlyDataCalls());
   return (
-    <BackgroundPage title={s.monthlyDataCalls}>
+    <PageFrame title={s.monthlyDataCalls}>
       <LoadAndShow
         state={state}
         isEmpty={(response) => monthsOf(response).length === 0}
         render={(response) => <MonthsList overview={overviewOf(response)} />}
       />
-    </BackgroundPage>
+    </PageFrame>
   );
 }
 

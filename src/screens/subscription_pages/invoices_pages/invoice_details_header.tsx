@@ -5,7 +5,7 @@ import type { InvoiceDetailsInvoice } from '../../../api_client/model';
 import { useLanguage, useS } from '../../../app/locale_context';
 import { AppColors } from '../../../themes/app_colors';
 import { appImages } from '../../../widgets/app_images';
-import { AppBarBackButton } from '../../../widgets/background_page';
+import { AppBarBackButton } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { InvoiceSummaryTable } from './invoice_summary_table';
 

@@ -24,7 +24,7 @@ import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PageBackground } from '../../../widgets/background_page';
+import { PageBackground } from '../../../widgets/page_frame';
 import { expandedHeaderHeight, MySliverAppBar } from './invoice_details_header';
 import { invoiceLineRows } from './invoice_line_rows';
 

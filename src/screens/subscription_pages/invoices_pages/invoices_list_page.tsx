@@ -9,7 +9,7 @@ import { useS } from '../../../app/locale_context';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { BackgroundPage } from '../../../widgets/background_page';
+import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { newestFirst } from './invoice_texts';
 import { InvoiceSummaryTable } from './invoice_summary_table';
@@ -23,13 +23,13 @@ export function InvoicesListPage() {
   const s = useS();
   const state = useLoad(() => new ViewApi(AppApiClient()).getInvoicesList());
   return (
-    <BackgroundPage title={s.invoices}>
+    <PageFrame title={s.invoices}>
       <LoadAndShow
         state={state}
         isEmpty={(response) => summariesOf(response).length === 0}
         render={(response) => <InvoicesList summaries={summariesOf(response)} />}
       />
-    </BackgroundPage>
+    </PageFrame>
   );
 }
 

@@ -22,7 +22,7 @@ export function AdditionalPackagesPage() {
   const s = useS();
   const state = useLoad(getAdditionalPackages);
   return (
-    <PageFrame title={s.additionalPackages}>
+    <PageFrame centred title={s.additionalPackages}>
       <LoadAndShow
         state={state}
         isEmpty={(answer) => (answer.data?.objList ?? []).length === 0}

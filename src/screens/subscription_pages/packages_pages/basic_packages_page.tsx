@@ -22,7 +22,7 @@ export function BasicPackagesPage() {
   const s = useS();
   const state = useLoad(getBasicPackages);
   return (
-    <PageFrame title={s.basicPackages}>
+    <PageFrame centred title={s.basicPackages}>
       <LoadAndShow
         state={state}
         isEmpty={(answer) => (answer.data?.objList ?? []).length === 0}

@@ -38,7 +38,7 @@ export function ChargeCardsPage() {
   const s = useS();
   const state = useLoad(getAdditionalPackages);
   return (
-    <PageFrame title={s.chargeCards}>
+    <PageFrame centred title={s.chargeCards}>
       <LoadAndShow
         state={state}
         isEmpty={(answer) => pricingValuesOf(answer).length === 0}

@@ -50,7 +50,7 @@ export function MyPackagesPage() {
       <RequestButton title={s.requestAdditionalPackage} onPress={() => navigation.push('AdditionalPackagesPage')} />
     ) : null;
   return (
-    <PageFrame title={s.myPackages} bottomButton={requestButton}>
+    <PageFrame centred title={s.myPackages} bottomButton={requestButton}>
       <LoadAndShow
         state={state}
         // Without the subscription group the page shows the no-data view whatever arrives.

@@ -1,0 +1,196 @@
+// axe-core on every page of the web build, in both languages: sign-in, the home tabs, each pushed page and the
+// sheets. Serious and critical findings fail the test, but for those that come from the toolkits' own markup.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, fakeApi, openApp, signIn, texts } from './harness';
+
+after(async () => {
+  if (designNotes.size) console.log(`contrast below the threshold in colours the design fixes:\n${[...designNotes].join('\n')}`);
+  await closeBrowser();
+});
+
+const axePath = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+type Finding = { page: string; rule: string; impact: string; help: string; targets: string[] };
+
+type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
+type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+// Text colours the design fixes (the palette and the theme's primary colour, and white on it): a low contrast
+// of these is the design's, not a fault of a screen, so it is printed but does not fail.
+const FIXED_COLOURS = new Set(['#787c7c', '#3e3e3e', '#ff7052', '#2dc76d', '#2f61d5', '#cc1139', '#f44336', '#ffffff']);
+
+function fixedColour(node: AxeNode): boolean {
+  const fg = node.any.find((check) => check.data?.fgColor)?.data?.fgColor?.toLowerCase();
+  return fg !== undefined && FIXED_COLOURS.has(fg);
+}
+
+function colours(node: AxeNode): string {
+  const data = node.any.find((check) => check.data?.fgColor)?.data;
+  return data ? `${data.fgColor} on ${data.bgColor}, ratio ${data.contrastRatio}` : '';
+}
+
+function describe(node: AxeNode): string {
+  return `${node.target.join(' ')} [${colours(node)}]  ${node.html.slice(0, 160)}`;
+}
+
+const designNotes = new Set<string>();
+
+async function audit(page: Page, name: string, findings: Finding[]): Promise<void> {
+  // Let entry animations and late answers settle, so colours are measured at rest.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  }) as AxeResult[];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    let nodes = v.nodes;
+    if (v.id === 'color-contrast') {
+      for (const node of nodes.filter(fixedColour)) designNotes.add(`[${name}] ${colours(node)}`);
+      nodes = nodes.filter((node) => !fixedColour(node));
+      if (nodes.length === 0) continue;
+    }
+    findings.push({ page: name, rule: v.id, impact: v.impact, help: v.help, targets: nodes.slice(0, 6).map(describe) });
+  }
+}
+
+function report(findings: Finding[]): string {
+  return findings
+    .map((f) => `[${f.page}] ${f.rule} (${f.impact}): ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`)
+    .join('\n');
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('app-bar-back').last().click();
+  await page.waitForTimeout(300);
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' }).catch(async () => {
+    // A tap above the sheet closes it where Escape does not.
+    await page.mouse.click(195, 40);
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`axe finds nothing serious on any page (${language})`, async () => {
+    const t = texts[language];
+    const findings: Finding[] = [];
+    await fakeApi.reset();
+    const app = await openApp({ language });
+    const { page } = app;
+    const tab = (name: string) => page.getByTestId(`home-tab-${name}`);
+    // Pages below the top one stay in the document, hidden: only shown texts count.
+    const tile = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true }).first();
+    try {
+      await page.getByTestId('login-screen').waitFor();
+      await audit(page, 'sign-in', findings);
+      await signIn(page, { language });
+      await page.getByTestId('subscription-scroll').waitFor();
+      await audit(page, 'subscription tab', findings);
+
+      await tile(t.invoices).click();
+      await page.getByTestId('invoice-card').first().waitFor();
+      await audit(page, 'invoices', findings);
+      await page.getByTestId('invoice-card').first().click();
+      await page.getByTestId('invoice-header-card').waitFor();
+      await audit(page, 'invoice details', findings);
+      await back(page);
+      await back(page);
+
+      await tile(t.dataCalls).click();
+      await page.getByTestId('this-month-card').waitFor();
+      await audit(page, 'monthly data calls', findings);
+      await page.getByTestId('this-month-card').click();
+      await page.getByTestId('session-card').first().waitFor();
+      await audit(page, 'daily data calls', findings);
+      await back(page);
+      await back(page);
+
+      await tile(t.myPackages).click();
+      await tile(t.requestAdditionalPackage).waitFor();
+      await audit(page, 'my packages', findings);
+      await tile(t.changeSpeed).click();
+      await tile(t.basicPackages).waitFor();
+      await page.waitForTimeout(500);
+      await audit(page, 'basic packages', findings);
+      await back(page);
+      await tile(t.requestAdditionalPackage).click();
+      await tile(t.additionalPackages).waitFor();
+      await page.waitForTimeout(500);
+      await audit(page, 'additional packages', findings);
+      await back(page);
+      await back(page);
+
+      await tile(t.chargeCards).click();
+      await tile(t.chargeCards).waitFor();
+      await page.waitForTimeout(500);
+      await audit(page, 'charge cards', findings);
+      await back(page);
+
+      await tab('PointsOfSalePage').click();
+      await page.getByTestId('pos-card').first().waitFor();
+      await audit(page, 'points of sale tab', findings);
+
+      await tab('HelpDescPage').click();
+      await tile(t.addTicket).waitFor();
+      await page.waitForTimeout(500);
+      await audit(page, 'help desk tab', findings);
+      await tile(t.addTicket).click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await audit(page, 'new ticket sheet', findings);
+      await closeSheet(page);
+      await page.getByText('Invoice question').first().click();
+      await page.getByTestId('ticket-header').waitFor();
+      await audit(page, 'ticket details', findings);
+      await back(page);
+
+      await tab('KnowledgePage').click();
+      await page.waitForTimeout(800);
+      await audit(page, 'knowledge tab', findings);
+      await page.getByText('الإنترنت والاتصال').first().click();
+      await page.getByTestId('faq-card-strip').first().waitFor();
+      await page.getByTestId('faq-card-strip').first().getByRole('button').first().click();
+      await audit(page, 'questions, one open', findings);
+      await back(page);
+
+      await tab('MorePage').click();
+      await page.getByTestId('more-about').waitFor();
+      await audit(page, 'more tab', findings);
+      await page.getByTestId('more-change-language').click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await audit(page, 'language sheet', findings);
+      await closeSheet(page);
+      await page.getByTestId('more-logout').click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await audit(page, 'sign-out sheet', findings);
+      await closeSheet(page);
+      await page.getByTestId('more-about').click();
+      await page.getByTestId('about-version').waitFor();
+      await audit(page, 'about', findings);
+      await back(page);
+      await page.getByTestId('more-contact').click();
+      await page.getByTestId('contact-row').first().waitFor();
+      await audit(page, 'contact us', findings);
+      await back(page);
+
+      assert.deepEqual(findings, [], `axe, ${language}:\n${report(findings)}`);
+      app.assertNoErrors();
+    } catch (error) {
+      if (findings.length && !(error instanceof assert.AssertionError)) console.log(report(findings));
+      await page.screenshot({ path: `/tmp/qdbg/a11y-${language}.png` }).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+}
