@@ -39,7 +39,7 @@ export function KnowledgePage() {
           <PageBackground>
             <ScrollView contentContainerStyle={styles.grid} bounces alwaysBounceVertical>
               {rowsOf(categoriesOf(response)).map((row, r) => (
-                <View key={r} style={styles.row}>
+                <View key={r} style={styles.row} testID="knowledge-row">
                   {row.map((category, c) => (
                     <Pressable
                       key={`${category.id}-${c}`}
