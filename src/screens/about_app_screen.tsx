@@ -1,4 +1,4 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../app/locale_context';
 import { getInstalledVersion } from '../platform';
@@ -6,6 +6,8 @@ import { buildSettings } from '../utils/build_settings';
 import { openWebSite } from '../utils/links';
 import { useLoad } from '../utils/load_and_show';
 import { appImages } from '../widgets/app_images';
+import { Text } from '../widgets/app_text';
+import { PageBackground } from '../widgets/page_frame';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
 /** The installed version, once read; kept for the life of the process. */
@@ -41,7 +43,7 @@ export function AboutAppScreen() {
   return (
     <View style={styles.page}>
       <TitledAppBar title={s.aboutApp} />
-      <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.block}>
             <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
@@ -62,7 +64,7 @@ export function AboutAppScreen() {
             ) : null}
           </View>
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
     </View>
   );
 }

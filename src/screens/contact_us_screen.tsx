@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { useS } from '../app/locale_context';
@@ -24,6 +24,7 @@ import {
 import { useLoad } from '../utils/load_and_show';
 import type { SvgAssetName } from '../widgets/svg_asset';
 import { SvgAsset } from '../widgets/svg_asset';
+import { Text } from '../widgets/app_text';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
 export type ContactUsModel = {

@@ -135,9 +135,31 @@ export async function fetchIconText(address: string, signal?: AbortSignal): Prom
   }
   const length = Number(response.headers.get('content-length'));
   if (Number.isFinite(length) && length > maxIconBytes) throw new Error('icon too large');
-  const text = await response.text();
-  if (text.length > maxIconBytes) throw new Error('icon too large');
-  return text;
+  return readCapped(response);
+}
+
+/** The body as text; where the body can be streamed (browsers), reading stops at the cap. */
+async function readCapped(response: Response): Promise<string> {
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > maxIconBytes) throw new Error('icon too large');
+    return text;
+  }
+  const decoder = new TextDecoder('utf-8');
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxIconBytes) {
+      reader.cancel().catch(() => {});
+      throw new Error('icon too large');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 type Props = {

@@ -33,8 +33,12 @@ describe('knowledge page', () => {
     renderWithApp(<KnowledgePage />, { navigation: true });
 
     expect(await screen.findByText('Internet')).toBeTruthy();
-    const titles = screen.getAllByText(/Internet|Billing|Devices/).map((t) => t.props.children);
-    expect(titles).toEqual(['Internet', 'Billing', 'Devices']);
+    // Two to a row: the third tile alone at the start of the second row.
+    const rows = screen.getAllByTestId('knowledge-row');
+    expect(rows.map((row) => within(row).queryAllByRole('button').map((b) => within(b).getByText(/.+/).props.children))).toEqual([
+      ['Internet', 'Billing'],
+      ['Devices'],
+    ]);
     expect(await screen.findAllByTestId('remote-svg-icon')).toHaveLength(3);
 
     const icons = fake.requestsFor('/');

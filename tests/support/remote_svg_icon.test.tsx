@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { RemoteSvgIcon, iconAddress, maxIconBytes, svgElements } from '../../src/widgets/remote_svg_icon';
+import { RemoteSvgIcon, fetchIconText, iconAddress, maxIconBytes, svgElements } from '../../src/widgets/remote_svg_icon';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
@@ -106,5 +106,51 @@ describe('RemoteSvgIcon', () => {
     fake.on('/', answer);
     renderWithApp(<RemoteSvgIcon basePath={api} path="/faq/net.svg" width={20} height={20} />);
     expect(await screen.findByTestId('remote-svg-icon-failed')).toBeTruthy();
+  });
+});
+
+describe('streamed icon body', () => {
+  const original = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = original;
+  });
+
+  // A body without a declared length, sent in chunks: reading stops once the cap is passed.
+  function streamed(chunks: number, chunkBytes: number) {
+    let sent = 0;
+    let cancelled = false;
+    const reader = {
+      read: async () => {
+        if (cancelled || sent >= chunks) return { done: true, value: undefined };
+        sent += 1;
+        return { done: false, value: new TextEncoder().encode('<'.padEnd(chunkBytes, ' ')) };
+      },
+      cancel: async () => {
+        cancelled = true;
+      },
+    };
+    globalThis.fetch = (async () => ({
+      ok: true,
+      status: 200,
+      url: '',
+      headers: { get: () => null },
+      body: { getReader: () => reader },
+      text: async () => {
+        throw new Error('the whole body was read');
+      },
+    })) as unknown as typeof fetch;
+    return { sentChunks: () => sent, wasCancelled: () => cancelled };
+  }
+
+  it('stops reading and fails past the cap', async () => {
+    const body = streamed(1000, 1024);
+    await expect(fetchIconText(`${api}/faq/big.svg`)).rejects.toThrow('icon too large');
+    expect(body.wasCancelled()).toBe(true);
+    expect(body.sentChunks()).toBe(maxIconBytes / 1024 + 1);
+  });
+
+  it('reads a small body whole', async () => {
+    streamed(2, 10);
+    await expect(fetchIconText(`${api}/faq/small.svg`)).resolves.toHaveLength(20);
   });
 });

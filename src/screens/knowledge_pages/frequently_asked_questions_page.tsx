@@ -1,14 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 
-import { useS } from '../../app/locale_context';
+import { useS, useTextDirectionStyle } from '../../app/locale_context';
 import type { RootStackParamList } from '../../app/routes';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQCategoryObjList, FaqCategoryResponse } from '../../api_client/model/index';
 import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
+import { Text } from '../../widgets/app_text';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 
 // The answer may come without a list at all; that reads as no questions.
@@ -18,6 +19,7 @@ function questionsOf(response: FaqCategoryResponse): FAQCategoryObjList[] {
 
 function QuestionCard({ question }: { question: FAQCategoryObjList }) {
   const theme = useAppTheme();
+  const direction = useTextDirectionStyle();
   return (
     <View style={styles.card}>
       {/* The strip stays on the left edge in both languages. */}
@@ -26,7 +28,7 @@ function QuestionCard({ question }: { question: FAQCategoryObjList }) {
           title={question.q ?? ''}
           titleNumberOfLines={0}
           style={styles.tile}
-          titleStyle={styles.question}
+          titleStyle={[styles.question, direction]}
           theme={{ colors: { primary: theme.colors.primary } }}
           // The toolkit's own chevron, drawn through the app's icon (hidden from screen readers: the row speaks).
           right={({ isExpanded }) => (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../app/locale_context';
 import type { AppNavigation } from '../../app/routes';
@@ -7,7 +7,7 @@ import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQAllCategoriesObjList, FaqAllCategoriesResponse } from '../../api_client/model/index';
 import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { appImages } from '../../widgets/app_images';
+import { PageBackground } from '../../widgets/page_frame';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 import { CategoryGridCard } from './category_grid_card';
 
@@ -36,10 +36,10 @@ export function KnowledgePage() {
         state={state}
         isEmpty={(response) => categoriesOf(response).length === 0}
         render={(response) => (
-          <ImageBackground source={appImages['assets/background.png']} resizeMode="cover" style={styles.page}>
+          <PageBackground>
             <ScrollView contentContainerStyle={styles.grid} bounces alwaysBounceVertical>
               {rowsOf(categoriesOf(response)).map((row, r) => (
-                <View key={r} style={styles.row}>
+                <View key={r} style={styles.row} testID="knowledge-row">
                   {row.map((category, c) => (
                     <Pressable
                       key={`${category.id}-${c}`}
@@ -54,7 +54,7 @@ export function KnowledgePage() {
                 </View>
               ))}
             </ScrollView>
-          </ImageBackground>
+          </PageBackground>
         )}
       />
     </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PointsOfSaleObjList } from '../../api_client/model/index';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { openMail, openTel } from '../../utils/links';
+import { Text } from '../../widgets/app_text';
 import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
 
 type RowProps = { icon: SvgAssetName; text: string; onPress?: () => void };

@@ -1,15 +1,12 @@
-import { FlatList } from 'react-native';
-
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { AdditionalPackagesItem } from '../../../api_client/model/packages_models/additional_packages_response';
 import { AddAdditionalPackageSheet } from '../../../sheets/additional_package_sheet';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
-import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
-import { PageFrame } from '../../../widgets/page_frame';
 import { PackageListItem, feeParts } from './package_list_item';
+import { PackagesListPage } from './packages_list_page';
 
 const getAdditionalPackages = () => new ViewApi(AppApiClient()).getAdditionalPackagesList();
 
@@ -20,21 +17,8 @@ function openSubmitSheet(id: string | null) {
 
 export function AdditionalPackagesPage() {
   const s = useS();
-  const state = useLoad(getAdditionalPackages);
   return (
-    <PageFrame centred title={s.additionalPackages}>
-      <LoadAndShow
-        state={state}
-        isEmpty={(answer) => (answer.data?.objList ?? []).length === 0}
-        render={(answer) => (
-          <FlatList
-            data={answer.data?.objList ?? []}
-            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-            renderItem={({ item }) => <AdditionalPackagesListItem packageItem={item} />}
-          />
-        )}
-      />
-    </PageFrame>
+    <PackagesListPage title={s.additionalPackages} load={getAdditionalPackages} renderItem={(item) => <AdditionalPackagesListItem packageItem={item} />} />
   );
 }
 

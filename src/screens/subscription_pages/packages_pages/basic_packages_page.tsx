@@ -1,15 +1,12 @@
-import { FlatList } from 'react-native';
-
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { BasicPackagesItem } from '../../../api_client/model/packages_models/basic_packages_response';
 import { BasicPackageSheet } from '../../../sheets/basic_package_sheet';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
-import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
-import { PageFrame } from '../../../widgets/page_frame';
 import { PackageListItem, feeParts } from './package_list_item';
+import { PackagesListPage } from './packages_list_page';
 
 const getBasicPackages = () => new ViewApi(AppApiClient()).getBasicPackagesList();
 
@@ -20,21 +17,8 @@ function openSubmitSheet(id: string | null) {
 
 export function BasicPackagesPage() {
   const s = useS();
-  const state = useLoad(getBasicPackages);
   return (
-    <PageFrame centred title={s.basicPackages}>
-      <LoadAndShow
-        state={state}
-        isEmpty={(answer) => (answer.data?.objList ?? []).length === 0}
-        render={(answer) => (
-          <FlatList
-            data={answer.data?.objList ?? []}
-            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-            renderItem={({ item }) => <BasicPackagesListItem packageItem={item} />}
-          />
-        )}
-      />
-    </PageFrame>
+    <PackagesListPage title={s.basicPackages} load={getBasicPackages} renderItem={(item) => <BasicPackagesListItem packageItem={item} />} />
   );
 }
 
