@@ -388,6 +388,22 @@ describe('first group', { concurrency: true }, () => {
         content: (p) => visible(p.getByText(openTicket, { exact: true })),
       });
 
+      // The closed tab's list is asked for when the page opens; its Retry reloads it with the open list.
+      const closedTab = async (p: Page) => {
+        await reloadThenTab('HelpDescPage')(p);
+        await p.getByRole('tab', { name: en.closed }).click();
+      };
+      await sweepLoad(s, {
+        name: 'closed tickets',
+        action: 'getClosedTicketsList',
+        key: '7:list_history',
+        open: closedTab,
+        reopen: closedTab,
+        back: async () => {},
+        content: (p) => visible(p.getByText('تفعيل الباقة الليلية', { exact: true })),
+      });
+      await page.getByRole('tab', { name: en.open }).click();
+
       // The new-ticket sheet: the typed title and text stay after a failure.
       const title = 'Line down since morning';
       const details = 'The DSL light blinks and nothing loads.';
@@ -612,6 +628,39 @@ describe('account pages', { concurrency: true }, () => {
   });
 });
 
+
+// The splash's discovery and version requests: every session passes them, so this walk runs alone.
+describe('the start-up road', () => {
+  test('discovery and version check', async () => {
+    await withSession({ signedIn: true, language: 'en' }, async (s) => {
+      const { page } = s;
+      await untilHome(page);
+      for (const [action, key] of [
+        ['getAppDiscovery', 'null:null'],
+        ['checkVersion', '1:view_versions'],
+      ] as const) {
+        for (const c of [...COMMON, MISSING_LIST]) {
+          const what = `start-up road, ${action}, ${c.name}`;
+          await fakeApi.setFault(action, c.fault);
+          const since = s.settled(key);
+          await page.reload();
+          await untilSettled(s, key, since, what);
+          // An error toast, then the dialog that leads to the sign-in screen.
+          assertReadable(await nextToast(page, what), what);
+          await visible(page.getByTestId('app-dialog')).first().waitFor();
+          s.assertNoErrors();
+          covered.push(what);
+        }
+        await fakeApi.clearFault(action);
+      }
+      await visible(page.getByTestId('app-dialog').getByText(en.ok, { exact: true })).first().click();
+      await page.getByTestId('login-username').fill(testAccount.username);
+      await page.getByTestId('login-password').fill(testAccount.password);
+      await page.getByTestId('login-submit').click();
+      await untilHome(page);
+    });
+  });
+});
 });
 
 after(() => {
