@@ -120,7 +120,10 @@ export function InvoiceDetailsItemCard({ invoiceItem }: { invoiceItem: InvoiceDe
   const direction = useTextDirectionStyle();
   return (
     <View>
-      <PlainText style={styles.description}>{invoiceItem.description ?? ''}</PlainText>
+      {/* The server's text keeps its own direction but stands at the start of the line. */}
+      <View style={styles.atStart}>
+        <PlainText style={styles.description}>{invoiceItem.description ?? ''}</PlainText>
+      </View>
       <View style={{ height: 15 }} />
       {invoiceLineRows(invoiceItem, s).map((row) => (
         <View key={row.key} style={styles.lineRow} testID={`invoice-line-${row.key}`}>
@@ -149,6 +152,7 @@ const styles = StyleSheet.create({
   headingDivider: { flex: 1, height: 1, marginStart: 10, backgroundColor: dividerColor },
   lineBody: { paddingHorizontal: 20 },
   lineNumber: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: 'bold' },
+  atStart: { alignItems: 'flex-start' },
   description: { color: AppColors.greyColor, fontSize: 14, fontWeight: '500' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, paddingBottom: 8 },

@@ -39,7 +39,7 @@ export function InvoiceSummaryTable({ invoice, labelColumn, payedColor, payedAtE
         <View style={first}>
           <PlainText style={[styles.number, direction]}>{invoice.id == null ? '#' : `#${invoice.id}`}</PlainText>
         </View>
-        <View style={[styles.rest, payedAtEnd && styles.atEnd]}>
+        <View style={[styles.rest, payedAtEnd ? styles.atEnd : styles.atStart]}>
           <PlainText style={[styles.payed, { color: payedColor }]} numberOfLines={1} ellipsizeMode="tail" testID="invoice-payed">
             {invoice.payed ?? ''}
           </PlainText>
@@ -78,6 +78,8 @@ function Label({ icon, text, width }: { icon: SvgAssetName; text: string; width:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rest: { flex: 1 },
+  // The server's text keeps its own direction but stands at the start or the end of the cell.
+  atStart: { alignItems: 'flex-start' },
   atEnd: { alignItems: 'flex-end' },
   number: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: '600', paddingVertical: 8 },
   payed: { fontSize: 15, fontWeight: 'bold' },
