@@ -10,6 +10,8 @@ import { startFakeApi } from '../dev/fake-api/server';
 import { serveDist } from './serve_dist';
 
 const root = resolve(__dirname, '..');
+// The build gives up on a request this soon, so that the fault tests' "no answer" case stays short.
+const REQUEST_TIMEOUT_MS = '4000';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((ok, fail) => {
@@ -58,6 +60,7 @@ async function main(): Promise<number> {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: api.url,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
       // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the address of
       // an earlier build; a private temporary folder gives this build its own, empty cache.
       TMPDIR: buildTmp,
@@ -83,7 +86,7 @@ async function main(): Promise<number> {
         '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
         ...files,
       ],
-      { ...process.env, APP_URL: web.url, FAKE_API_URL: api.url },
+      { ...process.env, APP_URL: web.url, FAKE_API_URL: api.url, E2E_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS },
     );
     let result = { passed: 0, failed: 0 };
     try {

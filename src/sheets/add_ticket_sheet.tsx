@@ -51,8 +51,7 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
           dialog.hide();
           const refusal = refusalMessage(answer);
           if (refusal !== null) {
-            onDone(false);
-            VelnorToast.showToast(refusal, ToastType.Error);
+            failed(refusal);
             return;
           }
           onDone(true);
@@ -61,10 +60,16 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
         },
         (error: unknown) => {
           dialog.hide();
-          onDone(false);
-          VelnorToast.showToast(actionFailureMessage(error), ToastType.Error);
+          failed(actionFailureMessage(error));
         },
       );
+  };
+
+  // The sheet stays open with what was typed, so that Submit can be pressed again; closing it by hand
+  // still reloads the page's list.
+  const failed = (message: string) => {
+    setSending(false);
+    VelnorToast.showToast(message, ToastType.Error);
   };
 
   const align = languageCode === 'en' ? 'left' : 'right';

@@ -184,11 +184,19 @@ describe('new-ticket sheet', () => {
     ['a refusal without a message', { body: { status: '0', data: { objList: [] }, code: '1', msg: [] } }, 'Process failed!'],
     ['a server error page', { status: 500, body: '<html><body>Oops</body></html>' }, 'Process failed!'],
     ['a dropped connection', { throws: new TypeError('Network request failed') }, 'Process failed!'],
-  ])('reports %s as an error and still reloads the list', async (_name, answer, message) => {
+  ])('reports %s as an error and keeps the sheet with what was typed', async (_name, answer, message) => {
     const { user } = await openSheet(answer);
+    await user.type(screen.getByLabelText('Title'), 'Router keeps restarting');
     await user.press(screen.getByText('Submit'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('Submit')).toBeNull();
+    expect(screen.getByLabelText('Title').props.value).toBe('Router keeps restarting');
+    // Submit works again: the second answer is the fake's same one.
+    await user.press(screen.getByText('Submit'));
+    await waitFor(() => expect(fake.requestsFor('new')).toHaveLength(2));
+    // Dismissed: the open tickets are reloaded as after any close.
+    await act(async () => {
+      fireEvent(screen.getByTestId('bottom-sheet-backdrop'), 'press');
+    });
     await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
   });
 
