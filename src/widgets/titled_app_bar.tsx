@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useLanguage } from '../app/locale_context';
@@ -21,19 +21,14 @@ export function TitledAppBar({ title, centred = false, back = true }: Props) {
   const showsBack = back && navigation.canGoBack();
   return (
     <Appbar.Header mode={centred ? 'center-aligned' : 'small'} style={{ backgroundColor: theme.colors.primary }}>
-      {showsBack ? <AppBarBackButton /> : null}
+      {/* Without a back button a gap keeps the title off the edge, on the start side in either direction. */}
+      {showsBack ? <AppBarBackButton /> : centred ? null : <View style={styles.startGap} />}
       {/* The toolkit's title is set to the left; "auto" lets it follow the language's direction. */}
-      <Appbar.Content
-        title={title}
-        color="#FFFFFF"
-        // Without a back button the toolkit leaves the title against the edge: inset it on the start side.
-        style={showsBack || centred ? undefined : styles.startInset}
-        titleStyle={{ textAlign: 'auto', writingDirection: direction }}
-      />
+      <Appbar.Content title={title} color="#FFFFFF" titleStyle={{ textAlign: 'auto', writingDirection: direction }} />
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  startInset: { marginLeft: 0, marginStart: 12 },
+  startGap: { width: 12 },
 });
