@@ -95,6 +95,11 @@ const MARK_RETRY = `(() => {
   return !!button;
 })()`;
 
+const ICONS_SETTLED = `(() => {
+  const all = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].filter((e) => e.checkVisibility());
+  return all('remote-svg-icon-loading').length === 0 && all('remote-svg-icon').length + all('remote-svg-icon-failed').length >= 4;
+})()`;
+
 /** The retry view (or, when allowed, the no-data panel) is up, with nothing loading any more. */
 async function untilFailureView(page: Page, what: string, { noDataToo = false } = {}) {
   const noDataTexts = JSON.stringify(noDataToo ? [en.noData, en.noPos] : []);
@@ -509,6 +514,31 @@ describe('first group', { concurrency: true }, () => {
         reopen: reloadThenTab('PointsOfSalePage'),
         content: (p) => visible(p.getByText('Bright Net Store', { exact: true })),
       });
+    });
+  });
+
+  test('requests whose failure leaves the page as it is: the cities and the category icons', async () => {
+    await withSession({ signedIn: true, language: 'en' }, async (s) => {
+      const { page } = s;
+      await untilHome(page);
+      for (const c of [...COMMON, MISSING_LIST]) {
+        const what = `cities and icons, ${c.name}`;
+        await fakeApi.setFault('getCitiesList', c.fault);
+        await fakeApi.setFault('icon', c.fault);
+        const cities = s.settled('1:view_cities');
+        await reloadThenTab('PointsOfSalePage')(page);
+        await untilSettled(s, '1:view_cities', cities, what);
+        // The points of sale of all cities, with only "all cities" to choose.
+        await visible(page.getByText('Bright Net Store', { exact: true })).first().waitFor();
+        await tab(page, 'KnowledgePage');
+        await visible(page.getByText('Router set-up', { exact: true })).first().waitFor();
+        // Each tile's icon settles: drawn, or the neutral box of a failed one.
+        await page.waitForFunction(ICONS_SETTLED, undefined, { timeout: REQUEST_TIMEOUT_MS + 15_000 });
+        s.assertNoErrors();
+        covered.push(what);
+      }
+      await fakeApi.clearFault('getCitiesList');
+      await fakeApi.clearFault('icon');
     });
   });
 
