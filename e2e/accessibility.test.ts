@@ -40,7 +40,16 @@ function describe(node: AxeNode): string {
 
 const designNotes = new Set<string>();
 
-async function audit(page: Page, name: string, findings: Finding[]): Promise<void> {
+/** Tappable elements that show no text of their own (icons), each with its accessible label. */
+function iconButtons(page: Page): Promise<{ label: string | null; html: string }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [tabindex="0"]'))
+      .filter((el) => el.getClientRects().length > 0 && (el.innerText ?? '').trim() === '')
+      .map((el) => ({ label: el.getAttribute('aria-label'), html: el.outerHTML.slice(0, 160) })),
+  );
+}
+
+async function audit(page: Page, catalogue: Set<string>, name: string, findings: Finding[]): Promise<void> {
   // Let entry animations and late answers settle, so colours are measured at rest.
   await page.waitForTimeout(400);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
@@ -58,6 +67,17 @@ async function audit(page: Page, name: string, findings: Finding[]): Promise<voi
       if (nodes.length === 0) continue;
     }
     findings.push({ page: name, rule: v.id, impact: v.impact, help: v.help, targets: nodes.slice(0, 6).map(describe) });
+  }
+  // Every tappable icon speaks a text of the app's own catalogue, in the language in force.
+  const unlabelled = (await iconButtons(page)).filter((b) => b.label === null || !catalogue.has(b.label));
+  if (unlabelled.length) {
+    findings.push({
+      page: name,
+      rule: 'icon-label-from-catalogue',
+      impact: 'serious',
+      help: 'A tappable icon needs an accessibility label from the message catalogue',
+      targets: unlabelled.map((b) => `label ${JSON.stringify(b.label)}  ${b.html}`),
+    });
   }
 }
 
@@ -84,6 +104,7 @@ async function closeSheet(page: Page): Promise<void> {
 for (const language of ['en', 'ar'] as const) {
   test(`axe finds nothing serious on any page (${language})`, async () => {
     const t = texts[language];
+    const catalogue = new Set(Object.values(t).map(String));
     const findings: Finding[] = [];
     await fakeApi.reset();
     const app = await openApp({ language });
@@ -93,94 +114,97 @@ for (const language of ['en', 'ar'] as const) {
     const tile = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true }).first();
     try {
       await page.getByTestId('login-screen').waitFor();
-      await audit(page, 'sign-in', findings);
+      await audit(page, catalogue, 'sign-in', findings);
       await signIn(page, { language });
       await page.getByTestId('subscription-scroll').waitFor();
-      await audit(page, 'subscription tab', findings);
+      await audit(page, catalogue, 'subscription tab', findings);
 
       await tile(t.invoices).click();
       await page.getByTestId('invoice-card').first().waitFor();
-      await audit(page, 'invoices', findings);
+      await audit(page, catalogue, 'invoices', findings);
       await page.getByTestId('invoice-card').first().click();
       await page.getByTestId('invoice-header-card').waitFor();
-      await audit(page, 'invoice details', findings);
+      await audit(page, catalogue, 'invoice details', findings);
       await back(page);
       await back(page);
 
       await tile(t.dataCalls).click();
       await page.getByTestId('this-month-card').waitFor();
-      await audit(page, 'monthly data calls', findings);
+      await audit(page, catalogue, 'monthly data calls', findings);
       await page.getByTestId('this-month-card').click();
       await page.getByTestId('session-card').first().waitFor();
-      await audit(page, 'daily data calls', findings);
+      await audit(page, catalogue, 'daily data calls', findings);
       await back(page);
       await back(page);
 
       await tile(t.myPackages).click();
       await tile(t.requestAdditionalPackage).waitFor();
-      await audit(page, 'my packages', findings);
+      await audit(page, catalogue, 'my packages', findings);
       await tile(t.changeSpeed).click();
       await tile(t.basicPackages).waitFor();
       await page.waitForTimeout(500);
-      await audit(page, 'basic packages', findings);
+      await audit(page, catalogue, 'basic packages', findings);
       await back(page);
       await tile(t.requestAdditionalPackage).click();
       await tile(t.additionalPackages).waitFor();
       await page.waitForTimeout(500);
-      await audit(page, 'additional packages', findings);
+      await audit(page, catalogue, 'additional packages', findings);
       await back(page);
       await back(page);
 
       await tile(t.chargeCards).click();
       await tile(t.chargeCards).waitFor();
       await page.waitForTimeout(500);
-      await audit(page, 'charge cards', findings);
+      await audit(page, catalogue, 'charge cards', findings);
       await back(page);
 
       await tab('PointsOfSalePage').click();
       await page.getByTestId('pos-card').first().waitFor();
-      await audit(page, 'points of sale tab', findings);
+      await audit(page, catalogue, 'points of sale tab', findings);
+      await page.locator('[aria-expanded="false"]').filter({ visible: true }).first().click();
+      await audit(page, catalogue, 'points of sale, city choice open', findings);
+      await page.locator('[aria-expanded="true"]').filter({ visible: true }).first().click();
 
       await tab('HelpDescPage').click();
       await tile(t.addTicket).waitFor();
       await page.waitForTimeout(500);
-      await audit(page, 'help desk tab', findings);
+      await audit(page, catalogue, 'help desk tab', findings);
       await tile(t.addTicket).click();
       await page.getByTestId('bottom-sheet').waitFor();
-      await audit(page, 'new ticket sheet', findings);
+      await audit(page, catalogue, 'new ticket sheet', findings);
       await closeSheet(page);
       await page.getByText('Invoice question').first().click();
       await page.getByTestId('ticket-header').waitFor();
-      await audit(page, 'ticket details', findings);
+      await audit(page, catalogue, 'ticket details', findings);
       await back(page);
 
       await tab('KnowledgePage').click();
       await page.waitForTimeout(800);
-      await audit(page, 'knowledge tab', findings);
+      await audit(page, catalogue, 'knowledge tab', findings);
       await page.getByText('الإنترنت والاتصال').first().click();
       await page.getByTestId('faq-card-strip').first().waitFor();
       await page.getByTestId('faq-card-strip').first().getByRole('button').first().click();
-      await audit(page, 'questions, one open', findings);
+      await audit(page, catalogue, 'questions, one open', findings);
       await back(page);
 
       await tab('MorePage').click();
       await page.getByTestId('more-about').waitFor();
-      await audit(page, 'more tab', findings);
+      await audit(page, catalogue, 'more tab', findings);
       await page.getByTestId('more-change-language').click();
       await page.getByTestId('bottom-sheet').waitFor();
-      await audit(page, 'language sheet', findings);
+      await audit(page, catalogue, 'language sheet', findings);
       await closeSheet(page);
       await page.getByTestId('more-logout').click();
       await page.getByTestId('bottom-sheet').waitFor();
-      await audit(page, 'sign-out sheet', findings);
+      await audit(page, catalogue, 'sign-out sheet', findings);
       await closeSheet(page);
       await page.getByTestId('more-about').click();
       await page.getByTestId('about-version').waitFor();
-      await audit(page, 'about', findings);
+      await audit(page, catalogue, 'about', findings);
       await back(page);
       await page.getByTestId('more-contact').click();
       await page.getByTestId('contact-row').first().waitFor();
-      await audit(page, 'contact us', findings);
+      await audit(page, catalogue, 'contact us', findings);
       await back(page);
 
       assert.deepEqual(findings, [], `axe, ${language}:\n${report(findings)}`);

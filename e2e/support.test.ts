@@ -19,7 +19,7 @@ async function openHome() {
 
 /** An item of the open drop-down. */
 function menuItem(page: Page, label: string) {
-  return page.getByRole('list').getByText(label, { exact: true });
+  return page.getByRole('radiogroup').getByText(label, { exact: true });
 }
 
 async function openTab(page: Page, label: string) {

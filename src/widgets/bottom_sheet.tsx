@@ -2,6 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { useS } from '../app/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
 
 type SheetEntry = { id: number; element: ReactElement; close: (result?: unknown) => void };
@@ -34,6 +35,7 @@ export function showBottomSheet<T>(render: (close: (result?: T) => void) => Reac
 const closeDistance = 80;
 
 function Sheet({ entry }: { entry: SheetEntry }) {
+  const s = useS();
   const { height } = useWindowDimensions();
   const drag = useRef(new Animated.Value(0)).current;
   const pan = useRef(
@@ -56,6 +58,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
       <Modal
         visible
         onDismiss={() => entry.close(undefined)}
+        // The backdrop closes the sheet; the toolkit's own label for it is English only.
+        overlayAccessibilityLabel={s.cancel}
         style={styles.wrapper}
         contentContainerStyle={styles.sheetSlot}
         testID="bottom-sheet"

@@ -38,12 +38,13 @@ export function DropDown({ items, value, onChange, accessibilityLabel, width, la
         <Text style={styles.arrow}>{open ? '▴' : '▾'}</Text>
       </Pressable>
       {open ? (
-        <View style={styles.items} accessibilityRole="list">
+        <View style={styles.items} accessibilityRole="radiogroup">
           {items.map((item, index) => (
             <Pressable
               key={`${item.value ?? ''}:${index}`}
-              accessibilityRole="button"
-              aria-selected={item.value === value}
+              // One choice of several: a radio with its checked state, which screen readers announce.
+              accessibilityRole="radio"
+              aria-checked={item.value === value}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);

@@ -3,22 +3,23 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useLanguage } from '../app/locale_context';
+import { useLanguage, useS } from '../app/locale_context';
 import { appImages } from './app_images';
 import { TitledAppBar } from './titled_app_bar';
 
 /** The back button of a pushed page; its arrow points to the start side of the language. */
 export function AppBarBackButton({ color = '#FFFFFF' }: { color?: string }) {
   const navigation = useNavigation();
-  const { languageCode, direction } = useLanguage();
+  const s = useS();
+  const { direction } = useLanguage();
   if (!navigation.canGoBack()) return null;
   return (
     <Appbar.Action
       icon={{ source: 'arrow-left', direction }}
       color={color}
       onPress={() => navigation.goBack()}
-      // The toolkit's own label, not a text of the app.
-      accessibilityLabel={languageCode === 'en' ? 'Back' : 'رجوع'}
+      // The catalogue has no "back": leaving the page is the nearest of its texts.
+      accessibilityLabel={s.cancel}
       testID="app-bar-back"
     />
   );

@@ -198,7 +198,7 @@ describe('showBottomSheet', () => {
     act(() => {
       result = showBottomSheet<boolean>(() => <Text>sheet body</Text>);
     });
-    await user.press(screen.getByLabelText('Close modal'));
+    await user.press(screen.getByTestId('bottom-sheet-backdrop'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('sheet body')).toBeNull();
   });
