@@ -322,7 +322,8 @@ async function withSession(options: Parameters<typeof openApp>[0], walk: (s: Ses
 
 // ---------------------------------------------------------------------------------------------------------
 // The sessions. The first group needs no subscription tiles (tabs and the sign-in), so the subscription
-// tab's own faults run beside it; the account pages, reached through those tiles, come after.
+// tab's own faults run beside it; the account pages, reached through those tiles, come after, with the
+// side requests of the tabs (whose own faults would hide them in the first group).
 
 describe('faults', { concurrency: 1 }, () => {
 describe('first group', { concurrency: true }, () => {
@@ -517,6 +518,23 @@ describe('first group', { concurrency: true }, () => {
     });
   });
 
+  test('contact', async () => {
+    await withSession({ signedIn: true, language: 'en' }, async (s) => {
+      await untilHome(s.page);
+      await tab(s.page, 'MorePage');
+      await sweepLoad(s, {
+        name: 'contact',
+        action: 'getContactInfo',
+        key: '1:view_isp',
+        open: (p) => p.getByTestId('more-contact').click(),
+        back,
+        content: (p) => visible(p.getByTestId('contact-row')),
+      });
+    });
+  });
+});
+
+describe('account pages and side requests', { concurrency: true }, () => {
   test('requests whose failure leaves the page as it is: the cities and the category icons', async () => {
     await withSession({ signedIn: true, language: 'en' }, async (s) => {
       const { page } = s;
@@ -542,23 +560,6 @@ describe('first group', { concurrency: true }, () => {
     });
   });
 
-  test('contact', async () => {
-    await withSession({ signedIn: true, language: 'en' }, async (s) => {
-      await untilHome(s.page);
-      await tab(s.page, 'MorePage');
-      await sweepLoad(s, {
-        name: 'contact',
-        action: 'getContactInfo',
-        key: '1:view_isp',
-        open: (p) => p.getByTestId('more-contact').click(),
-        back,
-        content: (p) => visible(p.getByTestId('contact-row')),
-      });
-    });
-  });
-});
-
-describe('account pages', { concurrency: true }, () => {
   test('my packages, basic and additional packages, charge cards and their orders', async () => {
     await withSession({ signedIn: true, language: 'en' }, async (s) => {
       const { page } = s;
