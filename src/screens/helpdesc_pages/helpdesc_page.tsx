@@ -202,7 +202,9 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap8v: { height: 8 },
   cardLine: { fontSize: 15, fontWeight: '700', color: AppColors.greyColor, flexShrink: 1 },
-  addButton: { borderTopStartRadius: 15, borderTopEndRadius: 15, borderBottomStartRadius: 0, borderBottomEndRadius: 0 },
+  // Square at the bottom, rounded at the top. The corners are alike on both sides, so physical
+  // names; the zero shorthand keeps the toolkit's own rounding off the bottom corners.
+  addButton: { borderRadius: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   addButtonContent: { height: 50 },
   addButtonLabel: { fontSize: 16 },
 });
