@@ -56,14 +56,16 @@ test('a ticket opened, followed, answered and closed, then found under Closed', 
     const id = /id=(\d+)$/.exec(reply.path)?.[1];
     assert.ok(id, reply.path);
 
-    // Closing returns to the help-desk tab of a new home screen; the ticket is now under Closed.
+    // Closing returns to the help-desk tab of a new home screen; the ticket is now under Closed. The
+    // home screen it was opened from stays below, out of sight.
     await page.getByText(en.closeTicket, { exact: true }).click();
-    await page.getByText(en.addTicket, { exact: true }).waitFor();
+    await page.getByText(en.addTicket, { exact: true }).filter({ visible: true }).waitFor();
     const [closed] = await fakeApi.requests('closeTicket');
     assert.match(closed.path, new RegExp(`sia=edit_close&id=${id}$`));
-    assert.equal(await page.getByText('Static IP for my router', { exact: true }).count(), 0);
+    const shownTicket = page.getByText('Static IP for my router', { exact: true }).filter({ visible: true });
+    assert.equal(await shownTicket.count(), 0);
     await page.getByRole('tab', { name: en.closed }).click();
-    await page.getByText('Static IP for my router', { exact: true }).waitFor();
+    await shownTicket.waitFor();
     app.assertNoErrors();
   } finally {
     await app.close();

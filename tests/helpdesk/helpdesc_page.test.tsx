@@ -94,7 +94,7 @@ describe('help-desk page', () => {
     ['a server error', { status: 500, body: '<html>Internal error</html>' }],
     ['an answer of the wrong shape', { body: { status: '1', data: { objList: [{ id: 5 }] } } }],
     ['a dropped connection', { throws: new TypeError('Network request failed') }],
-  ])('shows the retry view after %s, and Retry reloads what failed', async (_name, failure) => {
+  ])('shows the retry view after %s, and Retry reloads the lists', async (_name, failure) => {
     fake = installFakeFetch({
       ...lookUps,
       list_subjects: [failure, lookUps.list_subjects],
@@ -110,6 +110,26 @@ describe('help-desk page', () => {
     // Look-ups that succeeded the first time are not asked for again.
     expect(fake.requestsFor('list_departments')).toHaveLength(1);
     expect(ticketSubjectsList).toHaveLength(1);
+  });
+
+  it('shows the retry view in both tabs while the open list failed; Retry reloads subjects and closed tickets too', async () => {
+    fake = installFakeFetch({
+      ...lookUps,
+      list: [{ status: 500, body: 'Server error' }, { body: envelope([ticket('101', 'No internet since morning')]) }],
+      list_history: { body: envelope([ticket('90', 'Old billing question')]) },
+    });
+    const { user } = renderPage();
+    await screen.findByText('Retry');
+    await user.press(screen.getByRole('tab', { name: 'Closed' }));
+    expect(screen.queryByText('Old billing question')).toBeNull();
+    await user.press(screen.getByText('Retry'));
+
+    expect(await screen.findByText('Old billing question')).toBeTruthy();
+    expect(fake.requestsFor('list_subjects')).toHaveLength(2);
+    expect(fake.requestsFor('list_history')).toHaveLength(2);
+    expect(fake.requestsFor('list')).toHaveLength(2);
+    expect(fake.requestsFor('list_departments')).toHaveLength(1);
+    expect(fake.requestsFor('list_priorities')).toHaveLength(1);
   });
 
   it('shows a failed closed list as a retry view, never as an empty list', async () => {

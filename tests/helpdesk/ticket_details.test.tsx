@@ -189,12 +189,27 @@ describe('close', () => {
     AppConfig().setHelpDescServices(2);
     fake.on('edit_close', action('1', ['Ticket closed']));
     const { user, navigationRef } = open();
+    // Opened from a home screen, as in the app.
+    act(() =>
+      navigationRef.reset({
+        index: 1,
+        routes: [
+          { name: 'Home', params: { initialIndex: 0 } },
+          { name: 'TicketDetailsPage', params: { ticketId: '41' } },
+        ],
+      }),
+    );
     await user.press(await screen.findByText('Close ticket'));
 
-    expect(await screen.findByText(/Route: Home/)).toHaveTextContent(`Route: Home {"initialIndex":${index}}`);
+    expect(await screen.findByText(`Route: Home {"initialIndex":${index}}`)).toBeTruthy();
     expect(fake.requestsFor('edit_close')[0].url).toMatch(/\/\?sig=1&siapp=7&sia=edit_close&id=41$/);
     expect(screen.getByText('Ticket closed')).toBeTruthy();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    // The new home screen replaced the ticket; the one it was opened from is still below.
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => [r.name, r.params])).toEqual([
+      ['Home', { initialIndex: 0 }],
+      ['Home', { initialIndex: index }],
+    ]);
   });
 
   it.each([

@@ -67,12 +67,13 @@ export function HelpDescPage() {
   });
   void lookUpsStarted;
 
-  // Retry reloads whatever failed: look-up lists, then the closed list, then the open list.
+  // Retry reloads the subjects, any other look-up list that failed, the closed list, then the open list.
   const retryAll = useCallback(async () => {
-    for (const which of ['subjects', 'departments', 'priorities'] as const) {
+    await loadLookUp('subjects');
+    for (const which of ['departments', 'priorities'] as const) {
       if (failedLookUps.has(which)) await loadLookUp(which);
     }
-    if (closed.status === 'failed') await closed.reload();
+    await closed.reload();
     await open.reload();
   }, [open, closed]);
 
@@ -84,7 +85,8 @@ export function HelpDescPage() {
     void open.reload();
   }, [open]);
 
-  const shown = tab === 0 ? open : closed;
+  // Until the open list has loaded, its state is the whole body, whichever tab is chosen.
+  const shown = tab === 0 || open.status !== 'done' ? open : closed;
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { backgroundColor: primary }]}>

@@ -132,8 +132,9 @@ export function TicketDetailsPage() {
         VelnorToast.showToast(s.processFailed, ToastType.Error);
         return;
       }
-      // Back to a fresh home screen on the help-desk tab, wherever that tab stands in the bar.
-      navigation.reset({ index: 0, routes: [{ name: 'Home', params: { initialIndex: helpDeskTabIndex() } }] });
+      // A fresh home screen on the help-desk tab, wherever that tab stands in the bar, takes this
+      // page's place; the home screen the ticket was opened from stays below it.
+      navigation.replace('Home', { initialIndex: helpDeskTabIndex() });
       const shown = answerMessage(answer);
       if (shown) VelnorToast.showToast(shown, ToastType.Success);
     } catch {
