@@ -95,6 +95,11 @@ const MARK_RETRY = `(() => {
   return !!button;
 })()`;
 
+const ICONS_SETTLED = `(() => {
+  const all = (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].filter((e) => e.checkVisibility());
+  return all('remote-svg-icon-loading').length === 0 && all('remote-svg-icon').length + all('remote-svg-icon-failed').length >= 4;
+})()`;
+
 /** The retry view (or, when allowed, the no-data panel) is up, with nothing loading any more. */
 async function untilFailureView(page: Page, what: string, { noDataToo = false } = {}) {
   const noDataTexts = JSON.stringify(noDataToo ? [en.noData, en.noPos] : []);
@@ -317,7 +322,8 @@ async function withSession(options: Parameters<typeof openApp>[0], walk: (s: Ses
 
 // ---------------------------------------------------------------------------------------------------------
 // The sessions. The first group needs no subscription tiles (tabs and the sign-in), so the subscription
-// tab's own faults run beside it; the account pages, reached through those tiles, come after.
+// tab's own faults run beside it; the account pages, reached through those tiles, come after, with the
+// side requests of the tabs (whose own faults would hide them in the first group).
 
 describe('faults', { concurrency: 1 }, () => {
 describe('first group', { concurrency: true }, () => {
@@ -528,7 +534,32 @@ describe('first group', { concurrency: true }, () => {
   });
 });
 
-describe('account pages', { concurrency: true }, () => {
+describe('account pages and side requests', { concurrency: true }, () => {
+  test('requests whose failure leaves the page as it is: the cities and the category icons', async () => {
+    await withSession({ signedIn: true, language: 'en' }, async (s) => {
+      const { page } = s;
+      await untilHome(page);
+      for (const c of [...COMMON, MISSING_LIST]) {
+        const what = `cities and icons, ${c.name}`;
+        await fakeApi.setFault('getCitiesList', c.fault);
+        await fakeApi.setFault('icon', c.fault);
+        const cities = s.settled('1:view_cities');
+        await reloadThenTab('PointsOfSalePage')(page);
+        await untilSettled(s, '1:view_cities', cities, what);
+        // The points of sale of all cities, with only "all cities" to choose.
+        await visible(page.getByText('Bright Net Store', { exact: true })).first().waitFor();
+        await tab(page, 'KnowledgePage');
+        await visible(page.getByText('Router set-up', { exact: true })).first().waitFor();
+        // Each tile's icon settles: drawn, or the neutral box of a failed one.
+        await page.waitForFunction(ICONS_SETTLED, undefined, { timeout: REQUEST_TIMEOUT_MS + 15_000 });
+        s.assertNoErrors();
+        covered.push(what);
+      }
+      await fakeApi.clearFault('getCitiesList');
+      await fakeApi.clearFault('icon');
+    });
+  });
+
   test('my packages, basic and additional packages, charge cards and their orders', async () => {
     await withSession({ signedIn: true, language: 'en' }, async (s) => {
       const { page } = s;

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigationState, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,6 +58,23 @@ const TABS: readonly HomeTab[] = [
   { name: 'MorePage', label: 'morePage', icon: 'assets/more_icon.svg', page: MorePage, present: () => true },
 ];
 
+/**
+ * A tab's page lives only while its tab is the selected one: leaving the tab drops the page's
+ * state, and coming back makes it (and its load) anew. A page pushed over the home screen
+ * leaves the selected tab's page as it was.
+ */
+function selectedOnly(Page: ComponentType): ComponentType {
+  function TabPage() {
+    const key = useRoute().key;
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return selected ? <Page /> : null;
+  }
+  TabPage.displayName = `TabPage(${Page.displayName ?? Page.name})`;
+  return TabPage;
+}
+
+const TAB_PAGES = new Map<ComponentType, ComponentType>(TABS.map((tab) => [tab.page, selectedOnly(tab.page)]));
+
 /** The tabs the service flags allow, in bar order. */
 export function presentTabs(): HomeTab[] {
   return TABS.filter((tab) => tab.present());
@@ -97,7 +114,7 @@ export function HomeScreen() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.page}
+          component={TAB_PAGES.get(tab.page) ?? tab.page}
           options={{
             title: s[tab.label] as string,
             tabBarButtonTestID: `home-tab-${tab.name}`,

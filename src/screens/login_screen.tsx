@@ -208,7 +208,7 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
                     cursorColor={textCursorColor}
                     selectionColor={textCursorColor}
                     // The typed text sits on the physical side of the language, as in the password field.
-                    style={[styles.input, { textAlign: languageCode === 'en' ? 'left' : 'right' }]}
+                    style={[styles.input, { fontFamily: theme.fonts.default.fontFamily, textAlign: languageCode === 'en' ? 'left' : 'right' }]}
                   />
                 </View>
                 {userNameEmpty ? (

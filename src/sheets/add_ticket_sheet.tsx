@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n';
@@ -74,31 +74,36 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
 
   const align = languageCode === 'en' ? 'left' : 'right';
   const fieldWidth = width / 1.7;
+  // The two fields look alike: label in the primary colour (also when empty and not focused), a faint
+  // underline, greyed input text.
+  const fieldLook: Partial<ComponentProps<typeof TextInput>> = {
+    mode: 'flat',
+    dense: true,
+    style: [styles.field, { textAlign: align }],
+    returnKeyType: 'done',
+    activeUnderlineColor: primary,
+    underlineColor: 'rgba(0, 0, 0, 0.12)',
+    textColor: 'rgba(0, 0, 0, 0.45)',
+    theme: { colors: { onSurfaceVariant: primary } },
+  };
   return (
     <View style={styles.sheet}>
       <View style={{ width: fieldWidth }}>
         <TextInput
-          label={s.title}
+          {...fieldLook}
+          label={<Text style={styles.label}>{s.title}</Text>}
           accessibilityLabel={s.title}
           value={title}
           onChangeText={setTitle}
-          style={[styles.field, { textAlign: align }]}
-          returnKeyType="done"
-          activeUnderlineColor={primary}
-          mode="flat"
-          dense
         />
         <View style={styles.gap} />
         <TextInput
-          label={s.details}
+          {...fieldLook}
+          label={<Text style={styles.label}>{s.details}</Text>}
           accessibilityLabel={s.details}
           value={details}
           onChangeText={setDetails}
-          style={[styles.field, { textAlign: align }]}
           multiline
-          mode="flat"
-          dense
-          activeUnderlineColor={primary}
         />
         <View style={styles.gap} />
         <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} testID="ticket-subject" width={width / 2} labelColor={primary} />
@@ -117,6 +122,7 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 16 },
   field: { backgroundColor: 'transparent', fontSize: 14 },
+  label: { fontSize: 15, fontWeight: '700' },
   gap: { height: 8 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
 });

@@ -86,7 +86,8 @@ export function DotsLoader({ dotsCount, duration, size }: DotsProps) {
         const on = i === index;
         const d = on ? big : size;
         return (
-          <View key={i} style={{ width: big, marginStart: 8, alignItems: 'center', justifyContent: 'center' }}>
+          // The gap is fixed on the left of each dot, in either reading direction.
+          <View key={i} style={{ width: big, marginLeft: 8, alignItems: 'center', justifyContent: 'center' }}>
             <View
               testID={on ? 'dot-highlighted' : 'dot'}
               style={{ width: d, height: d, borderRadius: d / 2, backgroundColor: on ? theme.colors.primary : theme.colors.accent }}

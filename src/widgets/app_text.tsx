@@ -1,7 +1,9 @@
 import type { ComponentProps } from 'react';
+import { Text as NativeText } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
 import { useTextDirectionStyle } from '../app/locale_context';
+import { useAppTheme } from '../themes/app_theme';
 
 type Props = ComponentProps<typeof PaperText>;
 
@@ -13,4 +15,13 @@ type Props = ComponentProps<typeof PaperText>;
 export function Text({ style, ...rest }: Props) {
   const direction = useTextDirectionStyle();
   return <PaperText {...rest} style={[direction, style]} />;
+}
+
+/**
+ * A text in the app's font with no direction of its own: it takes the one its style gives, or
+ * reads in the direction of its own letters (texts the server wrote).
+ */
+export function PlainText({ style, ...rest }: ComponentProps<typeof NativeText>) {
+  const theme = useAppTheme();
+  return <NativeText {...rest} style={[{ fontFamily: theme.fonts.default.fontFamily }, style]} />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
 import { useS, useTextDirectionStyle } from '../app/locale_context';
+import { useAppTheme } from '../themes/app_theme';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { Text } from './app_text';
 
@@ -127,9 +128,11 @@ export function VelnorSimpleDialog({ title, okButton, cancelButton }: SimpleDial
   const s = useS();
   const close = useDialogClose();
   const direction = useTextDirectionStyle();
+  const theme = useAppTheme();
   return (
     <>
-      <Dialog.Title style={direction}>
+      {/* A subtitle-sized title: these alerts hold a sentence, not a heading. */}
+      <Dialog.Title style={[theme.fonts.titleMedium, direction]}>
         {title ?? s.confirm}
       </Dialog.Title>
       <Dialog.Actions>
@@ -142,7 +145,8 @@ export function VelnorSimpleDialog({ title, okButton, cancelButton }: SimpleDial
 
 const styles = StyleSheet.create({
   progress: { borderRadius: 10, elevation: 10 },
-  progressRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
+  // The toolkit puts a top margin on a dialog's first child; this box is the whole body.
+  progressRow: { height: 80, marginTop: 0, flexDirection: 'row', alignItems: 'center' },
   spinnerBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   progressText: { flex: 1, color: '#000000', fontSize: 18, fontWeight: '500' },
 });

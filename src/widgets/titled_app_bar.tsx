@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useLanguage } from '../app/locale_context';
@@ -15,11 +17,18 @@ type Props = {
 export function TitledAppBar({ title, centred = false, back = true }: Props) {
   const theme = useAppTheme();
   const { direction } = useLanguage();
+  const navigation = useNavigation();
+  const showsBack = back && navigation.canGoBack();
   return (
     <Appbar.Header mode={centred ? 'center-aligned' : 'small'} style={{ backgroundColor: theme.colors.primary }}>
-      {back ? <AppBarBackButton /> : null}
+      {/* Without a back button a gap keeps the title off the edge, on the start side in either direction. */}
+      {showsBack ? <AppBarBackButton /> : centred ? null : <View style={styles.startGap} />}
       {/* The toolkit's title is set to the left; "auto" lets it follow the language's direction. */}
       <Appbar.Content title={title} color="#FFFFFF" titleStyle={{ textAlign: 'auto', writingDirection: direction }} />
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  startGap: { width: 12 },
+});

@@ -5,6 +5,7 @@ import { HomeScreen } from '../../src/screens/home_screen';
 import { appThemeData } from '../../src/themes/app_theme';
 import { AppConfig } from '../../src/utils/configuration_file';
 import { renderWithApp } from '../utils/render';
+import { pageMounts } from './stand_in_pages';
 
 jest.mock('../../src/screens/subscription_pages/subscription_info_page', () => ({
   SubscriptionInfoPage: require('./stand_in_pages').standInPage('subscription page'),
@@ -80,12 +81,25 @@ describe('the home tabs', () => {
     }
   });
 
-  it('keeps a page made once while other tabs are shown', async () => {
+  it('drops a page when its tab is left and makes it anew when the tab comes back', async () => {
     setFlags({ help: true });
     const { user } = renderHome();
+    const made = () => pageMounts['help desk page'] ?? 0;
+    const before = made();
     await user.press(screen.getByText('HelpDesc'));
+    expect(made()).toBe(before + 1);
     await user.press(screen.getByText('Subscription'));
-    expect(screen.getAllByText('help desk page', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.queryByText('help desk page')).toBeNull();
+    expect(screen.queryAllByText('help desk page', { includeHiddenElements: true })).toHaveLength(0);
+    await user.press(screen.getByText('HelpDesc'));
+    expect(screen.getByText('help desk page')).toBeTruthy();
+    expect(made()).toBe(before + 2);
+  });
+
+  it('keeps the selected tab\'s page under a page pushed over the home screen', async () => {
+    setFlags({});
+    const { user } = renderHome(1);
+    await user.press(await screen.findByText('About App'));
+    expect(await screen.findByText(/Route: AboutAppScreen/)).toBeTruthy();
+    expect(screen.getAllByText('Change Language', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -108,6 +108,10 @@ describe('frequently asked questions page', () => {
     await user.press(screen.getByText('How do I pay?'));
     expect(screen.getByText('At any point of sale.')).toBeTruthy();
     expect(screen.queryByText('Restart the router.')).toBeNull();
+    // The open question's arrow turns to the primary colour; the closed one keeps the plain grey.
+    const [openArrow, closedArrow] = screen.getAllByTestId('faq-arrow', { includeHiddenElements: true });
+    expect(openArrow).toHaveStyle({ color: '#CC1139' });
+    expect(closedArrow).not.toHaveStyle({ color: '#CC1139' });
 
     await user.press(screen.getByText('Why is it slow?'));
     expect(screen.getByText('At any point of sale.')).toBeTruthy();

@@ -150,6 +150,17 @@ describe('point-of-sale card', () => {
     expect(screen.getByTestId('assets/ic_email.svg')).toBeTruthy();
   });
 
+  it('lays the phone, mobile and e-mail out left to right in Arabic', async () => {
+    fake.on('view_pos', {
+      body: answer([pos('مركز النور', { addr1: 'المزة', phone: '011 6112233', mobile: '0933 445 566', email: 'a@pos.example' })]),
+    });
+    render('ar');
+    for (const value of ['011 6112233', '0933 445 566', 'a@pos.example']) {
+      expect(await screen.findByText(value)).toHaveStyle({ writingDirection: 'ltr' });
+    }
+    expect(screen.getByText('المزة')).toHaveStyle({ writingDirection: 'rtl' });
+  });
+
   it('dials the phone and mobile without asking first', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear();
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

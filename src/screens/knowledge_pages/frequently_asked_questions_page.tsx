@@ -30,9 +30,15 @@ function QuestionCard({ question }: { question: FAQCategoryObjList }) {
           style={styles.tile}
           titleStyle={[styles.question, direction]}
           theme={{ colors: { primary: theme.colors.primary } }}
-          // The toolkit's own chevron, drawn through the app's icon (hidden from screen readers: the row speaks).
+          // The toolkit's own chevron, drawn through the app's icon (hidden from screen readers: the row speaks);
+          // an open question shows it in the primary colour, like its title.
           right={({ isExpanded }) => (
-            <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={theme.colors.onSurfaceVariant} />
+            <Icon
+              source={isExpanded ? 'chevron-up' : 'chevron-down'}
+              size={24}
+              color={isExpanded ? theme.colors.primary : theme.colors.onSurfaceVariant}
+              testID="faq-arrow"
+            />
           )}
         >
           <View style={styles.answerRow}>

@@ -15,7 +15,8 @@ function IconRow({ icon, text, onPress }: RowProps) {
     <>
       <SvgAsset name={icon} width={20} height={20} color={theme.colors.primary} testID={icon} />
       <View style={{ width: 8 }} />
-      <Text style={styles.rowText}>{text}</Text>
+      {/* Numbers and addresses read left to right also in Arabic ("011 6112233" would show its groups swapped). */}
+      <Text style={[styles.rowText, onPress && styles.leftToRight]}>{text}</Text>
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
@@ -69,4 +70,5 @@ const styles = StyleSheet.create({
   name: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: '600', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  leftToRight: { writingDirection: 'ltr' },
 });

@@ -248,7 +248,7 @@ function TileGrid() {
 export function GridCard({ title, iconPath }: { title: string; iconPath: SvgAssetName }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Card elevation={5} style={styles.tile}>
+    <Card elevation={5} style={styles.tile} contentStyle={styles.fill}>
       <View style={styles.tileContent}>
         <View style={styles.gap8} />
         <SvgAsset name={iconPath} width={width * 0.1} height={height * 0.07} color={AppColors.iconColor} />

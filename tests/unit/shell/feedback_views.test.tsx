@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { DotsLoader, NoDataWidget, RequestRetry, ToastType, VelnorToast } from '../../../src/utils/accessoiries';
@@ -95,7 +95,8 @@ describe('VelnorSimpleDialog', () => {
     act(() => {
       result = showAppDialog<boolean>((close) => <VelnorSimpleDialog okButton={<Button onPress={() => close(true)}>Ok</Button>} />);
     });
-    expect(screen.getByText('Confirm')).toBeTruthy();
+    // A subtitle-sized title, not the toolkit's dialog headline.
+    expect(StyleSheet.flatten(screen.getByText('Confirm').props.style).fontSize).toBe(16);
     const tree = JSON.stringify(screen.toJSON());
     expect(tree.indexOf('"Cancel"')).toBeGreaterThan(-1);
     expect(tree.indexOf('"Cancel"')).toBeLessThan(tree.indexOf('"Ok"'));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
@@ -13,6 +13,7 @@ import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { useLoad } from '../../../utils/load_and_show';
+import { PlainText } from '../../../widgets/app_text';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { SvgAsset } from '../../../widgets/svg_asset';
@@ -123,28 +124,28 @@ function SessionCard({ event }: { event: Accounting }) {
         <View style={[styles.row, { height: firstRowHeight }]}>
           <View style={[styles.amount, first]}>
             <SvgAsset name="assets/download_icon.svg" width={20} color={theme.colors.primary} />
-            <Text style={[styles.value, styles.amountText]} numberOfLines={1}>
+            <PlainText style={[styles.value, styles.amountText]} numberOfLines={1}>
               {event.input ?? ''}
-            </Text>
+            </PlainText>
           </View>
           <View style={[styles.amount, styles.rest]}>
             <SvgAsset name="assets/upload_icon.svg" width={20} color={theme.colors.primary} />
-            <Text style={[styles.value, styles.amountText]} numberOfLines={1}>
+            <PlainText style={[styles.value, styles.amountText]} numberOfLines={1}>
               {event.output ?? ''}
-            </Text>
+            </PlainText>
           </View>
         </View>
         {rows.map(([label, value, fromServer]) => (
           <View key={label} style={[styles.row, { height: labelRowHeight }]}>
             <View style={first}>
-              <Text style={[styles.label, direction]} numberOfLines={1}>
+              <PlainText style={[styles.label, direction]} numberOfLines={1}>
                 {label}
-              </Text>
+              </PlainText>
             </View>
             <View style={styles.rest}>
-              <Text style={[styles.value, fromServer ? styles.atStart : direction]} numberOfLines={1}>
+              <PlainText style={[styles.value, fromServer ? styles.atStart : direction]} numberOfLines={1}>
                 {value}
-              </Text>
+              </PlainText>
             </View>
           </View>
         ))}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
@@ -17,6 +17,7 @@ import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { PlainText } from '../../../widgets/app_text';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { PeriodLine } from './period_line';
@@ -112,9 +113,9 @@ function AmountRow({ label, value, last }: { label: string; value: string | null
   const direction = useTextDirectionStyle();
   return (
     <View style={[styles.row, styles.amountRow, last && styles.last]}>
-      <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{label}</Text>
+      <PlainText style={[styles.label, { color: theme.colors.primary }, direction]}>{label}</PlainText>
       {/* The server's own text keeps its automatic direction. */}
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <PlainText style={styles.value}>{value ?? ''}</PlainText>
     </View>
   );
 }

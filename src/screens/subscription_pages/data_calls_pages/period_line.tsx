@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ModelDate } from '../../../api_client/model';
 import { useLanguage, useTextDirectionStyle } from '../../../app/locale_context';
 import { AppFormatter } from '../../../utils/app_formatter';
+import { PlainText } from '../../../widgets/app_text';
 
 type Props = { startDate: ModelDate | null; endDate: ModelDate | null };
 
@@ -13,12 +14,12 @@ export function PeriodLine({ startDate, endDate }: Props) {
   const textDirection = useTextDirectionStyle();
   return (
     <View style={styles.row} testID="period-line">
-      <Text style={[styles.date, textDirection]}>{dateText(startDate)}</Text>
+      <PlainText style={[styles.date, textDirection]}>{dateText(startDate)}</PlainText>
       <View style={styles.arrow}>
         {/* The arrow points the way the language reads. */}
         <Icon source={{ source: 'arrow-right', direction }} size={15} />
       </View>
-      <Text style={[styles.date, textDirection]}>{dateText(endDate)}</Text>
+      <PlainText style={[styles.date, textDirection]}>{dateText(endDate)}</PlainText>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -24,6 +23,7 @@ import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { PlainText } from '../../../widgets/app_text';
 import { PageBackground } from '../../../widgets/page_frame';
 import { expandedHeaderHeight, MySliverAppBar } from './invoice_details_header';
 import { invoiceLineRows } from './invoice_line_rows';
@@ -100,14 +100,14 @@ function InvoiceLine({ item, index }: { item: InvoiceDetailsItem; index: number 
         <View testID="invoice-items-heading">
           <View style={{ height: 105 }} />
           <View style={styles.headingRow}>
-            <Text style={[styles.heading, direction]}>{s.items}</Text>
+            <PlainText style={[styles.heading, direction]}>{s.items}</PlainText>
             <View style={styles.headingDivider} />
           </View>
           <View style={{ height: 10 }} />
         </View>
       ) : null}
       <View style={styles.lineBody}>
-        <Text style={[styles.lineNumber, direction]}>{`#${index + 1}`}</Text>
+        <PlainText style={[styles.lineNumber, direction]}>{`#${index + 1}`}</PlainText>
         <InvoiceDetailsItemCard invoiceItem={item} />
       </View>
     </View>
@@ -120,15 +120,18 @@ export function InvoiceDetailsItemCard({ invoiceItem }: { invoiceItem: InvoiceDe
   const direction = useTextDirectionStyle();
   return (
     <View>
-      <Text style={styles.description}>{invoiceItem.description ?? ''}</Text>
+      {/* The server's text keeps its own direction but stands at the start of the line. */}
+      <View style={styles.atStart}>
+        <PlainText style={styles.description}>{invoiceItem.description ?? ''}</PlainText>
+      </View>
       <View style={{ height: 15 }} />
       {invoiceLineRows(invoiceItem, s).map((row) => (
         <View key={row.key} style={styles.lineRow} testID={`invoice-line-${row.key}`}>
           <View style={styles.half}>
-            <Text style={[styles.label, direction]}>{row.label}</Text>
+            <PlainText style={[styles.label, direction]}>{row.label}</PlainText>
           </View>
           <View style={styles.half}>
-            <Text style={[styles.value, direction]}>{row.value}</Text>
+            <PlainText style={[styles.value, direction]}>{row.value}</PlainText>
           </View>
         </View>
       ))}
@@ -149,6 +152,7 @@ const styles = StyleSheet.create({
   headingDivider: { flex: 1, height: 1, marginStart: 10, backgroundColor: dividerColor },
   lineBody: { paddingHorizontal: 20 },
   lineNumber: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: 'bold' },
+  atStart: { alignItems: 'flex-start' },
   description: { color: AppColors.greyColor, fontSize: 14, fontWeight: '500' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, paddingBottom: 8 },

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ModelDate } from '../../../api_client/model';
 import { useLanguage, useS, useTextDirectionStyle } from '../../../app/locale_context';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppFormatter } from '../../../utils/app_formatter';
+import { PlainText } from '../../../widgets/app_text';
 import { SvgAsset, type SvgAssetName } from '../../../widgets/svg_asset';
 import { amountText, timeAndDate } from './invoice_texts';
 
@@ -36,26 +37,26 @@ export function InvoiceSummaryTable({ invoice, labelColumn, payedColor, payedAtE
     <View>
       <View style={styles.row}>
         <View style={first}>
-          <Text style={[styles.number, direction]}>{invoice.id == null ? '#' : `#${invoice.id}`}</Text>
+          <PlainText style={[styles.number, direction]}>{invoice.id == null ? '#' : `#${invoice.id}`}</PlainText>
         </View>
-        <View style={[styles.rest, payedAtEnd && styles.atEnd]}>
-          <Text style={[styles.payed, { color: payedColor }]} numberOfLines={1} ellipsizeMode="tail" testID="invoice-payed">
+        <View style={[styles.rest, payedAtEnd ? styles.atEnd : styles.atStart]}>
+          <PlainText style={[styles.payed, { color: payedColor }]} numberOfLines={1} ellipsizeMode="tail" testID="invoice-payed">
             {invoice.payed ?? ''}
-          </Text>
+          </PlainText>
         </View>
       </View>
       <View style={styles.row}>
         <Label icon="assets/issue_data_icon.svg" text={s.issueDate} width={first.width} />
         <View style={styles.rest}>
-          <Text style={[styles.value, direction]}>{timeAndDate(invoice.date)}</Text>
+          <PlainText style={[styles.value, direction]}>{timeAndDate(invoice.date)}</PlainText>
         </View>
       </View>
       <View style={styles.row}>
         <Label icon="assets/invoice_icon.svg" text={s.invoice} width={first.width} />
         <View style={styles.rest}>
-          <Text style={[styles.value, direction]} testID="invoice-total">
+          <PlainText style={[styles.value, direction]} testID="invoice-total">
             {total}
-          </Text>
+          </PlainText>
         </View>
       </View>
     </View>
@@ -69,7 +70,7 @@ function Label({ icon, text, width }: { icon: SvgAssetName; text: string; width:
     <View style={[styles.label, { width }]}>
       <SvgAsset name={icon} width={15} height={15} color={theme.colors.primary} />
       <View style={styles.gap} />
-      <Text style={[styles.labelText, { color: theme.colors.primary }, direction]}>{text}</Text>
+      <PlainText style={[styles.labelText, { color: theme.colors.primary }, direction]}>{text}</PlainText>
     </View>
   );
 }
@@ -77,6 +78,8 @@ function Label({ icon, text, width }: { icon: SvgAssetName; text: string; width:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rest: { flex: 1 },
+  // The server's text keeps its own direction but stands at the start or the end of the cell.
+  atStart: { alignItems: 'flex-start' },
   atEnd: { alignItems: 'flex-end' },
   number: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: '600', paddingVertical: 8 },
   payed: { fontSize: 15, fontWeight: 'bold' },
