@@ -145,7 +145,8 @@ export function VelnorSimpleDialog({ title, okButton, cancelButton }: SimpleDial
 
 const styles = StyleSheet.create({
   progress: { borderRadius: 10, elevation: 10 },
-  progressRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
+  // The toolkit puts a top margin on a dialog's first child; this box is the whole body.
+  progressRow: { height: 80, marginTop: 0, flexDirection: 'row', alignItems: 'center' },
   spinnerBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   progressText: { flex: 1, color: '#000000', fontSize: 18, fontWeight: '500' },
 });

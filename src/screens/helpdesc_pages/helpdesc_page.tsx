@@ -55,7 +55,10 @@ function ticketsOf(response: OpenTicketsResponse): OpenTicketsObjList[] {
 
 export function HelpDescPage() {
   const s = useS();
-  const primary = useAppTheme().colors.primary;
+  const theme = useAppTheme();
+  const primary = theme.colors.primary;
+  // The app's font; these texts keep the browser's own direction for what the server wrote.
+  const font = { fontFamily: theme.fonts.default.fontFamily };
   const [tab, setTab] = useState<0 | 1>(0);
   const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
   const closed = useLoad(() => new ViewApi(AppApiClient()).getClosedTicketsList());
@@ -90,7 +93,7 @@ export function HelpDescPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { backgroundColor: primary }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, font]} accessibilityRole="header">
           {s.helpDesc}
         </Text>
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -102,7 +105,7 @@ export function HelpDescPage() {
               onPress={() => setTab(index as 0 | 1)}
               style={[styles.tab, tab === index && styles.tabSelected]}
             >
-              <Text style={styles.tabLabel}>{label}</Text>
+              <Text style={[styles.tabLabel, font]}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -158,25 +161,27 @@ function TicketsBody({ state, retry }: { state: LoadState<OpenTicketsResponse>; 
 
 export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) {
   const navigation = useNavigation<AppNavigation>();
-  const primary = useAppTheme().colors.primary;
+  const theme = useAppTheme();
+  const primary = theme.colors.primary;
+  const font = { fontFamily: theme.fonts.default.fontFamily };
   return (
     <View style={styles.cardPadding}>
       <Card onPress={() => navigation.push('TicketDetailsPage', { ticketId: ticket.id ?? null })} accessibilityRole="button">
         <View style={styles.cardContent}>
-          <Text style={styles.cardTitle}>{ticket.title ?? ''}</Text>
+          <Text style={[styles.cardTitle, font]}>{ticket.title ?? ''}</Text>
           <View style={styles.row}>
             <SvgAsset name="assets/subject_icon.svg" height={20} width={20} color={primary} />
             <View style={styles.gap8} />
-            <Text style={styles.cardLine}>{ticket.subject ?? ''}</Text>
+            <Text style={[styles.cardLine, font]}>{ticket.subject ?? ''}</Text>
           </View>
           <View style={styles.gap8v} />
           <View style={styles.row}>
             <SvgAsset name="assets/depatment_icon.svg" height={20} width={20} color={primary} />
             <View style={styles.gap8} />
-            <Text style={styles.cardLine}>{ticket.departmentId ?? ''}</Text>
+            <Text style={[styles.cardLine, font]}>{ticket.departmentId ?? ''}</Text>
           </View>
           <View style={styles.gap8v} />
-          <Text style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.cardLine, font]} numberOfLines={2} ellipsizeMode="tail">
             {ticket.text ?? ''}
           </Text>
         </View>

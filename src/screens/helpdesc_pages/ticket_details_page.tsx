@@ -14,6 +14,7 @@ import { ModelDate } from '../../api_client/model/model_date';
 import { useLanguage, useTextDirectionStyle } from '../../app/locale_context';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
+import { useAppTheme } from '../../themes/app_theme';
 import { ToastType, VelnorToast } from '../../utils/accessoiries';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../../utils/action_result';
 import { AppApiClient } from '../../utils/app_api_client';
@@ -179,32 +180,33 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
   const s = useS();
   const { colors } = useTheme();
   const label = useTextDirectionStyle();
+  const font = { fontFamily: useAppTheme().fonts.default.fontFamily };
   const opened = info.opendate;
   return (
     <View testID="ticket-header">
       <View style={styles.headerBox}>
         <View style={styles.row}>
-          <Text style={styles.title}>{info.title}</Text>
-          <Text style={styles.separator}>|</Text>
-          <Text style={styles.status}>{info.status}</Text>
+          <Text style={[font, styles.title]}>{info.title}</Text>
+          <Text style={[font, styles.separator]}>|</Text>
+          <Text style={[font, styles.status]}>{info.status}</Text>
         </View>
         <View style={[styles.row, styles.apart, styles.gap16]}>
           <View style={styles.row}>
             <SvgAsset name="assets/depatment_icon.svg" width={20} height={20} color={colors.primary} />
-            <Text style={[styles.detail, styles.iconGap]}>{info.departmentId}</Text>
+            <Text style={[font, styles.detail, styles.iconGap]}>{info.departmentId}</Text>
           </View>
           <View style={styles.row}>
             <SvgAsset name="assets/subject_icon.svg" width={20} height={20} color={colors.primary} />
-            <Text style={[styles.detail, styles.iconGap]}>{info.subject}</Text>
+            <Text style={[font, styles.detail, styles.iconGap]}>{info.subject}</Text>
           </View>
         </View>
         <View style={[styles.row, styles.gap16]}>
-          <Text style={[styles.detail, label]}>{`${s.startDate}: `}</Text>
-          <Text style={[styles.openedAt, label]} testID="ticket-opened-at">
+          <Text style={[font, styles.detail, label]}>{`${s.startDate}: `}</Text>
+          <Text style={[font, styles.openedAt, label]} testID="ticket-opened-at">
             {opened ? `${AppFormatter.formatDateOnly(opened.toDate())}    ${AppFormatter.formatTimeOnly(opened.toDate())}` : ''}
           </Text>
         </View>
-        <Text style={[styles.detail, styles.gap12]}>{info.text}</Text>
+        <Text style={[font, styles.detail, styles.gap12]}>{info.text}</Text>
       </View>
       {info.status === OPEN ? (
         <View style={styles.centre}>
@@ -212,7 +214,7 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
         </View>
       ) : null}
       <View style={[styles.row, styles.repliesRow]}>
-        <Text style={[styles.repliesLabel, label]}>{s.replies}</Text>
+        <Text style={[font, styles.repliesLabel, label]}>{s.replies}</Text>
         <Divider style={styles.divider} />
       </View>
     </View>

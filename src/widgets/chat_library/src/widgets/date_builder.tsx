@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 interface Props {
   day: Date;
@@ -7,9 +8,10 @@ interface Props {
 
 /** The chip that opens the messages of one day. */
 export function DateBuilder({ day, dateFormat }: Props) {
+  const { fonts } = useTheme();
   return (
     <View style={styles.chip} testID="chat-day-chip">
-      <Text style={styles.text}>{dateFormat(day)}</Text>
+      <Text style={[styles.text, { fontFamily: fonts.default.fontFamily }]}>{dateFormat(day)}</Text>
     </View>
   );
 }

@@ -14,7 +14,9 @@ interface Props {
 
 /** One message bubble: the text as plain text, then its time. */
 export function MessageContainer({ message, timeFormat, maxWidth, isUser, messagePadding }: Props) {
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
+  // The app's font; the text keeps the direction the browser finds in it.
+  const font = { fontFamily: fonts.default.fontFamily };
   return (
     <View
       style={[
@@ -23,8 +25,8 @@ export function MessageContainer({ message, timeFormat, maxWidth, isUser, messag
         { maxWidth: maxWidth * 0.8, backgroundColor: isUser ? colors.primary : 'rgb(225, 225, 225)' },
       ]}
     >
-      <Text style={{ color: isUser ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }}>{message.text}</Text>
-      <Text style={[styles.time, { color: isUser ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)' }]}>
+      <Text style={[font, { color: isUser ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }]}>{message.text}</Text>
+      <Text style={[font, styles.time, { color: isUser ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)' }]}>
         {timeFormat(message.createdAt)}
       </Text>
     </View>
