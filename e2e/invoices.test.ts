@@ -19,6 +19,13 @@ async function stripSides(page: Page, testId: string): Promise<{ left: string; r
     });
 }
 
+/** Where the glyphs of a text begin on the left, whatever the width of its box. */
+function textLeft(element: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().left;
+}
+
 async function cardNumbers(page: Page): Promise<string[]> {
   const cards = page.getByTestId('invoice-card');
   const numbers: string[] = [];
@@ -48,6 +55,11 @@ test('an invoice and its lines, newest first, with one request each', async () =
     assert.match(await bandwidthLine.innerText(), /#2\s+Extra bandwidth 10 GB\s+Unit price\s+5000 SYP\s+Quantity\s+3\s+Total\s+15000 SYP/);
     assert.match(await lines.nth(0).innerText(), /Items[\s\S]*#1[\s\S]*Price\s+45000 SYP\s+Total\s+45000 SYP/);
     assert.doesNotMatch(await lines.nth(0).innerText(), /Quantity/);
+    // An Arabic description stands at the start of an English page, under its line number.
+    const [numberX, descriptionX] = await Promise.all(
+      ['#1', 'باقة 8 ميغا - رسم شهري'].map((text) => lines.nth(0).getByText(text, { exact: true }).evaluate(textLeft)),
+    );
+    assert.ok(Math.abs(descriptionX - numberX) < 1, `description at x=${descriptionX}, number at x=${numberX}`);
 
     const details = await fakeApi.requests('getInvoiceDetails');
     assert.equal(details.length, 1);

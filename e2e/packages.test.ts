@@ -32,6 +32,18 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
     for (const tile of [en.invoices, en.dataCalls, en.myPackages, en.chargeCards]) {
       await page.getByText(tile, { exact: true }).first().waitFor();
     }
+    // A tile spreads its icon and title evenly over its height.
+    const [above, below] = await page
+      .getByRole('button')
+      .filter({ has: page.getByText(en.invoices, { exact: true }) })
+      .first()
+      .evaluate((tile) => {
+        const box = tile.getBoundingClientRect();
+        const icon = tile.querySelector('svg')!.getBoundingClientRect();
+        const title = [...tile.querySelectorAll('div')].find((d) => d.textContent === 'Invoices' && !d.children.length)!;
+        return [icon.top - box.top, box.bottom - title.getBoundingClientRect().bottom];
+      });
+    assert.ok(Math.abs(above - below) < 3, `${above} above the icon, ${below} below the title`);
 
     // My packages, then an additional package order.
     await page.getByText(en.myPackages, { exact: true }).first().click();
