@@ -62,6 +62,8 @@ describe('help-desk page', () => {
     const { user } = renderPage();
 
     expect(await screen.findByText('No internet since morning')).toBeTruthy();
+    // All five started at once, in this order.
+    expect(fake.requests.map((r) => r.action)).toEqual(['list_subjects', 'list_departments', 'list_priorities', 'list_history', 'list']);
     // The card shows the department as the server sent it: its id, not a name.
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.queryByText('Old billing question')).toBeNull();

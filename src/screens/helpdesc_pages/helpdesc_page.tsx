@@ -60,8 +60,9 @@ export function HelpDescPage() {
   // The app's font; these texts keep the browser's own direction for what the server wrote.
   const font = { fontFamily: theme.fonts.default.fontFamily };
   const [tab, setTab] = useState<0 | 1>(0);
-  const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
+  // Started together: the look-up lists (during the first render), then the closed and the open tickets.
   const closed = useLoad(() => new ViewApi(AppApiClient()).getClosedTicketsList());
+  const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
   const [lookUpsStarted] = useState(() => {
     void loadLookUp('subjects');
     void loadLookUp('departments');
