@@ -209,7 +209,7 @@ async function sweepLoad(s: Session, screen: LoadScreen) {
   await screen.content(page).first().waitFor();
 }
 
-/** Tabs stay mounted once shown: a reload (through the splash) is the way to load one anew. */
+/** A reload (through the splash) loads a tab anew, whatever the tab bar keeps of it. */
 function reloadThenTab(name: string) {
   return async (page: Page) => {
     await page.reload();
@@ -695,5 +695,13 @@ describe('the start-up road', () => {
 });
 
 after(() => {
+  // Which faults each screen or action went through: one line per screen.
+  const byScreen = new Map<string, string[]>();
+  for (const entry of covered) {
+    const cut = entry.lastIndexOf(', ');
+    const screen = entry.slice(0, cut);
+    byScreen.set(screen, [...(byScreen.get(screen) ?? []), entry.slice(cut + 2)]);
+  }
   console.log(`faults covered: ${covered.length}`);
+  for (const [screen, faults] of byScreen) console.log(`  ${screen}: ${faults.join('; ')}`);
 });

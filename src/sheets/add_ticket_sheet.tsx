@@ -72,6 +72,7 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
     VelnorToast.showToast(message, ToastType.Error);
   };
 
+  // A fixed side by language, not the reading start: left for English, right for anything else.
   const align = languageCode === 'en' ? 'left' : 'right';
   const fieldWidth = width / 1.7;
   // The two fields look alike: label in the primary colour (also when empty and not focused), a faint

@@ -220,6 +220,18 @@ describe('new-ticket sheet', () => {
     await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
   });
 
+  it.each([
+    ['en', 'Add ticket', 'Title', 'Details', 'left'],
+    ['ar', 'إضافة بطاقة', 'العنوان', 'التفاصيل', 'right'],
+  ] as const)('aligns both fields by the language (%s)', async (language, add, title, details, side) => {
+    fake = installFakeFetch({ ...lookUps, list: { body: envelope([]) }, list_history: { body: envelope([]) } });
+    const { user } = renderWithApp(<HelpDescPage />, { navigation: true, language });
+    await user.press(await screen.findByText(add));
+    for (const label of [title, details]) {
+      expect(await screen.findByLabelText(label)).toHaveStyle({ textAlign: side });
+    }
+  });
+
   it('reloads the open tickets when the sheet is dismissed', async () => {
     await openSheet({ body: envelope([]) });
     await act(async () => {
