@@ -1,8 +1,6 @@
-import { useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
-import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
 import { AppApiClient } from '../utils/app_api_client';
-import { OrderSheetFrame, sendOrder } from './order_sheet';
+import { PackageOrderSheet, packageOrderBody } from './order_sheet';
 
 type Props = {
   packageId: string | null;
@@ -11,18 +9,9 @@ type Props = {
 };
 
 export function submitRequest(packageId: string | null) {
-  const body = SetupAdditionalPackagesBody.fromJson({ itype: 'pkg', pkg_id: packageId });
-  return new ViewApi(AppApiClient()).requestAdditionalPackage({ request: body });
+  return new ViewApi(AppApiClient()).requestAdditionalPackage({ request: packageOrderBody(packageId) });
 }
 
 export function AddAdditionalPackageSheet({ packageId, close }: Props) {
-  const s = useS();
-  return (
-    <OrderSheetFrame
-      initialFraction={0.23}
-      confirmation={s.submitConfirmation}
-      onSubmit={() => void sendOrder(() => submitRequest(packageId), close)}
-      onCancel={() => close(false)}
-    />
-  );
+  return <PackageOrderSheet send={() => submitRequest(packageId)} close={close} />;
 }

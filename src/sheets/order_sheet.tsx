@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
+import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
 import { useTextDirectionStyle } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
@@ -93,3 +94,27 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: 55, marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });
+
+/** What a basic or an additional package order sends: the package and its kind. */
+export function packageOrderBody(packageId: string | null): SetupAdditionalPackagesBody {
+  return SetupAdditionalPackagesBody.fromJson({ itype: 'pkg', pkg_id: packageId });
+}
+
+/** The confirmation sheet of a basic or an additional package order. */
+export function PackageOrderSheet({
+  send,
+  close,
+}: {
+  send: () => Promise<{ status?: string | null; msg?: unknown }>;
+  close: (done: boolean) => void;
+}) {
+  const s = useS();
+  return (
+    <OrderSheetFrame
+      initialFraction={0.23}
+      confirmation={s.submitConfirmation}
+      onSubmit={() => void sendOrder(send, close)}
+      onCancel={() => close(false)}
+    />
+  );
+}
