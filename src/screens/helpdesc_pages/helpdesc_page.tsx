@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
@@ -60,16 +60,14 @@ export function HelpDescPage() {
   // The app's font; these texts keep the browser's own direction for what the server wrote.
   const font = { fontFamily: theme.fonts.default.fontFamily };
   const [tab, setTab] = useState<0 | 1>(0);
-  // Started together: the look-up lists (during the first render), then the closed and the open tickets.
-  const closed = useLoad(() => new ViewApi(AppApiClient()).getClosedTicketsList());
-  const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
-  const [lookUpsStarted] = useState(() => {
+  // Started together, effects in their order: the look-up lists, then the closed and the open tickets.
+  useEffect(() => {
     void loadLookUp('subjects');
     void loadLookUp('departments');
     void loadLookUp('priorities');
-    return true;
-  });
-  void lookUpsStarted;
+  }, []);
+  const closed = useLoad(() => new ViewApi(AppApiClient()).getClosedTicketsList());
+  const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
 
   // Retry reloads the subjects, any other look-up list that failed, the closed list, then the open list.
   const retryAll = useCallback(async () => {
