@@ -1,21 +1,36 @@
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../generated/i18n/locale_context';
 import { getInstalledVersion } from '../platform';
 import { buildSettings } from '../utils/build_settings';
 import { openWebSite } from '../utils/links';
-import { useLoad } from '../utils/load_and_show';
 import { appImages } from '../widgets/app_images';
 import { Text } from '../themes/app_text';
 import { PageBackground } from '../widgets/page_frame';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
-/** The installed version, once read; kept for the life of the process. */
-export let versionNum: string | null = null;
+// The installed version, once read, for the rest of the run: a later visit shows it from its
+// first frame. Only useInstalledVersion reads or writes it.
+let knownVersion: string | null = null;
 
-/** Reads the installed version into versionNum; a failure leaves it as it was. */
-export async function getVersion(): Promise<void> {
-  versionNum = await getInstalledVersion();
+/** The installed version text, read again on every visit; null until one read succeeded. */
+function useInstalledVersion(): string | null {
+  const [version, setVersion] = useState(knownVersion);
+  useEffect(() => {
+    let live = true;
+    getInstalledVersion().then(
+      (read) => {
+        knownVersion = read;
+        if (live) setVersion(read);
+      },
+      () => undefined, // the last version read (or none) stays
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
 }
 
 /** The host name shown for the product site, or null when the setting is not a web address. */
@@ -31,8 +46,7 @@ export function productSiteHost(address: string): string | null {
 /** Logo, provider name, installed version, what the app offers, and the product site. */
 export function AboutAppScreen() {
   const s = useS();
-  // The answer only triggers a new render: the text itself lives in versionNum.
-  useLoad(getVersion);
+  const version = useInstalledVersion();
   const siteHost = productSiteHost(buildSettings.productSiteUrl);
 
   const launchVelnorURL = () => {
@@ -48,7 +62,7 @@ export function AboutAppScreen() {
           <View style={styles.block}>
             <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
             <Text style={styles.appName}>{s.appName}</Text>
-            <Text testID="about-version">{versionNum ?? 'V1.0.0'}</Text>
+            <Text testID="about-version">{version ?? 'V1.0.0'}</Text>
             <View style={{ height: 25 }} />
             <View style={{ height: 15 }} />
             <Text style={styles.narrative}>{s.aboutAppNarrative}</Text>
