@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, testAccount, texts, type AppSession, type Fault } from './harness';
+import { closeBrowser, fakeApi, openApp, tapAndType, testAccount, texts, type AppSession, type Fault } from './harness';
 
 after(closeBrowser);
 before(() => fakeApi.reset());
@@ -346,8 +346,8 @@ describe('first group', { concurrency: true }, () => {
           async prepare(_page, attempt) {
             if (attempt === 0) {
               await page.locator('input[type="password"]').first().waitFor();
-              await username.fill(testAccount.username);
-              await password.fill(testAccount.password);
+              await tapAndType(page, username, testAccount.username);
+              await tapAndType(page, password, testAccount.password);
             }
           },
           send: (p) => p.getByTestId('login-submit').click(),
@@ -685,8 +685,8 @@ describe('the start-up road', () => {
         await fakeApi.clearFault(action);
       }
       await visible(page.getByTestId('app-dialog').getByText(en.ok, { exact: true })).first().click();
-      await page.getByTestId('login-username').fill(testAccount.username);
-      await page.getByTestId('login-password').fill(testAccount.password);
+      await tapAndType(page, page.getByTestId('login-username'), testAccount.username, { replace: true });
+      await tapAndType(page, page.getByTestId('login-password'), testAccount.password, { replace: true });
       await page.getByTestId('login-submit').click();
       await untilHome(page);
     });

@@ -30,8 +30,9 @@
  *   `pageErrors` holds uncaught exceptions, `consoleErrors` console.error texts. `assertNoErrors({ allow })`
  *   throws when either holds something; console lines matching /Failed to load resource/ (a refused or failing
  *   request, which fault tests cause on purpose) and any `allow` pattern are ignored.
- * - `signIn(page, { username?, password?, language? })`: types into the sign-in screen's two fields and presses
- *   its button (the texts of `language`, default 'en'); defaults to the test account.
+ * - `signIn(page, { username?, password?, language? })`: taps and types into the sign-in screen's two fields and
+ *   presses its button (the texts of `language`, default 'en'); defaults to the test account.
+ * - `tapAndType(page, locator, text, { replace? })`: a mouse click at the middle of the field, then keyboard typing.
  * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
  *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
  *     `answer(action, value, { status?, times? })` (serve that JSON instead of the fixture),
@@ -46,7 +47,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { Fault, LogEntry } from '../dev/fake-api/server';
 import { TEST_TOKEN } from '../dev/fake-api/server';
@@ -174,6 +175,19 @@ export async function openApp(
   };
 }
 
+/**
+ * As a user does it: a mouse click at the middle of the field, then the keys of `text`; with
+ * `replace`, select-all first, so the typing replaces what the field held.
+ */
+export async function tapAndType(page: Page, field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  await field.waitFor();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the field has no box on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
 export async function signIn(
   page: Page,
   { username = testAccount.username, password = testAccount.password, language = 'en' as 'ar' | 'en' } = {},
@@ -181,8 +195,8 @@ export async function signIn(
   const t = texts[language];
   const passwordField = page.locator('input[type="password"]').first();
   await passwordField.waitFor();
-  await page.locator('input:not([type="password"])').first().fill(username);
-  await passwordField.fill(password);
+  await tapAndType(page, page.locator('input:not([type="password"])').first(), username, { replace: true });
+  await tapAndType(page, passwordField, password, { replace: true });
   await page.getByText(t.logIn, { exact: true }).last().click();
 }
 

@@ -5,7 +5,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, signIn, testAccount, texts, type LogEntry } from './harness';
+import { closeBrowser, fakeApi, openApp, signIn, tapAndType, testAccount, texts, type LogEntry } from './harness';
 
 after(closeBrowser);
 beforeEach(async () => {
@@ -223,6 +223,101 @@ test('sign-out forgets the token: no later request carries it', async () => {
     assert.ok(later.length >= 2);
     for (const entry of later) assert.equal(entry.headers.authorization, `bearer ${fresh}`, entry.operation ?? entry.path);
     app.assertNoErrors({ allow: [/status of 400/] });
+  } finally {
+    await app.close();
+  }
+});
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** Where the letters of a field's floating label are drawn (the label's box spans the field). */
+function labelLetters(page: Page, label: string): Promise<Box | null> {
+  return page.evaluate((text) => {
+    const element = [...document.querySelectorAll('[data-testid="floating-label"]')].find((e) => e.textContent === text);
+    if (!element) return null;
+    const letters = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+    if (!letters) return null;
+    const range = document.createRange();
+    range.selectNodeContents(letters);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  }, label);
+}
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  const b = await page.getByTestId(testId).boundingBox();
+  assert.ok(b, `${testId} has no box`);
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+}
+
+/** Polls until `check` holds (the label moves in a short animation), failing with its last answer. */
+async function eventually(check: () => Promise<string | null>): Promise<void> {
+  let problem: string | null = 'not checked';
+  for (let i = 0; i < 40 && problem !== null; i += 1) {
+    problem = await check();
+    if (problem !== null) await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(problem, null);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`sign-in fields in ${language}: a tap reaches the field, its label rests inside and rises once focused or filled, on the start side`, async () => {
+    const app = await openApp({ language });
+    const { page } = app;
+    const t = texts[language];
+    try {
+      await page.getByTestId('login-password').waitFor();
+      for (const [testId, label, text] of [
+        ['login-username', t.userName, testAccount.username],
+        ['login-password', t.password, testAccount.password],
+      ] as const) {
+        const field = await boxOf(page, testId);
+        const middle = (field.left + field.right) / 2;
+        const where = async (state: 'inside' | 'above'): Promise<string | null> => {
+          const letters = await labelLetters(page, label);
+          if (!letters) return `${label}: no label`;
+          const inside = letters.top >= field.top - 1 && letters.bottom <= field.bottom + 1;
+          const above = letters.bottom <= field.top + 1;
+          if (state === 'inside' ? !inside : !above) return `${label} not ${state}: ${JSON.stringify({ letters, field })}`;
+          const onStart = language === 'en' ? letters.right < middle : letters.left > middle;
+          return onStart ? null : `${label} not on the start side: ${JSON.stringify({ letters, field })}`;
+        };
+        await eventually(() => where('inside'));
+
+        const box = (await page.getByTestId(testId).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), testId, 'the tap reaches the field');
+        await eventually(() => where('above'));
+        await page.keyboard.type(text);
+        assert.equal(await page.getByTestId(testId).inputValue(), text);
+        // Filled, it stays above once the focus has gone.
+        await page.mouse.click(5, 5);
+        await eventually(() => where('above'));
+      }
+      if (language === 'ar') await page.screenshot({ path: '/tmp/sign-in-ar.png' });
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('two clicks on Login in one task sign in once', async () => {
+  await fakeApi.setFault('login', { delayMs: 800 });
+  const app = await openApp({ language: 'en' });
+  const { page } = app;
+  try {
+    await page.getByTestId('login-password').waitFor();
+    await tapAndType(page, page.getByTestId('login-username'), testAccount.username);
+    await tapAndType(page, page.getByTestId('login-password'), testAccount.password);
+    // Both clicks arrive before the screen can redraw, as a quick double tap on a busy phone.
+    await page.getByTestId('login-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await untilHome(page);
+    assert.equal((await fakeApi.requests('login')).length, 1);
+    app.assertNoErrors();
   } finally {
     await app.close();
   }

@@ -61,8 +61,8 @@ export type StartUpOutcome = 'home' | 'signIn' | 'stopped' | 'failed';
 
 type Context = {
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>;
-  /** False once the calling screen is gone: nothing more happens then. */
-  isLive: () => boolean;
+  /** Aborted once the calling screen is gone: nothing more happens then, and no timer stays. */
+  signal: AbortSignal;
 };
 
 class StartUpFailure extends Error {}
@@ -112,10 +112,18 @@ async function versionEntries(road: Road) {
   return { version, entries };
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 /** Discovery, then the version decision and what it leads to. */
-async function continueStartUp(road: Road, { navigation, isLive }: Context): Promise<StartUpOutcome> {
+async function continueStartUp(road: Road, { navigation, signal }: Context): Promise<StartUpOutcome> {
   const platform = platformName();
   let found;
   try {
@@ -124,7 +132,7 @@ async function continueStartUp(road: Road, { navigation, isLive }: Context): Pro
   } catch {
     return 'failed';
   }
-  if (!isLive()) return 'stopped';
+  if (signal.aborted) return 'stopped';
 
   const verdict = versionVerdict(found.entries, platform, found.version, { checkMaintenance: road.maintenance && platform === 'android' });
   if (verdict.kind === 'maintenance') {
@@ -137,8 +145,8 @@ async function continueStartUp(road: Road, { navigation, isLive }: Context): Pro
     if (platform === 'android') closeApp();
     return 'stopped';
   }
-  if (road.homePauseMs > 0) await pause(road.homePauseMs);
-  if (!isLive()) return 'stopped';
+  if (road.homePauseMs > 0) await pause(road.homePauseMs, signal);
+  if (signal.aborted) return 'stopped';
   goToHome(navigation);
   return 'home';
 }
@@ -154,7 +162,7 @@ export async function resumeStoredSession(context: Context): Promise<StartUpOutc
   } catch {
     return 'failed';
   }
-  if (!context.isLive()) return 'stopped';
+  if (context.signal.aborted) return 'stopped';
   if (!token) {
     goToLogIn(context.navigation);
     return 'signIn';

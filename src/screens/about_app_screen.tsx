@@ -7,8 +7,7 @@ import { buildSettings } from '../utils/build_settings';
 import { openWebSite } from '../utils/links';
 import { appImages } from '../widgets/app_images';
 import { Text } from '../themes/app_text';
-import { PageBackground } from '../widgets/page_frame';
-import { TitledAppBar } from '../widgets/titled_app_bar';
+import { PageFrame } from '../widgets/page_frame';
 
 // The installed version, once read, for the rest of the run: a later visit shows it from its
 // first frame. Only useInstalledVersion reads or writes it.
@@ -55,36 +54,32 @@ export function AboutAppScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <TitledAppBar title={s.aboutApp} />
-      <PageBackground>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.block}>
-            <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.appName}>{s.appName}</Text>
-            <Text testID="about-version">{version ?? 'V1.0.0'}</Text>
-            <View style={{ height: 25 }} />
-            <View style={{ height: 15 }} />
-            <Text style={styles.narrative}>{s.aboutAppNarrative}</Text>
-            <View style={{ height: 25 }} />
-            <Image source={appImages['assets/about_app_logo.png']} style={styles.picture} resizeMode="contain" />
-            <View style={{ height: 15 }} />
-            {siteHost ? (
-              <View style={styles.linkRow}>
-                <Text style={styles.link} accessibilityRole="link" onPress={launchVelnorURL}>
-                  {siteHost}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        </ScrollView>
-      </PageBackground>
-    </View>
+    <PageFrame title={s.aboutApp}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.block}>
+          <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.appName}>{s.appName}</Text>
+          <Text testID="about-version">{version ?? 'V1.0.0'}</Text>
+          <View style={{ height: 25 }} />
+          <View style={{ height: 15 }} />
+          <Text style={styles.narrative}>{s.aboutAppNarrative}</Text>
+          <View style={{ height: 25 }} />
+          <Image source={appImages['assets/about_app_logo.png']} style={styles.picture} resizeMode="contain" />
+          <View style={{ height: 15 }} />
+          {siteHost ? (
+            <View style={styles.linkRow}>
+              <Text style={styles.link} accessibilityRole="link" onPress={launchVelnorURL}>
+                {siteHost}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center' },
   block: { padding: 16, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120 },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { currentS, useS, type Messages } from '../../generated/i18n';
+import { currentS, useS } from '../../generated/i18n';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
 import { LoginBody } from '../api_client/model/auth_models/login_body';
-import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import type { ScreenProps } from '../app/routes';
 import { openSignedInSession } from '../app/start_up';
 import { allowAllOrientations } from '../platform/orientation';
@@ -14,8 +14,9 @@ import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { signInFailureMessage } from '../utils/action_result';
 import { defaultApiClient } from '../utils/app_api_client';
 import { buildSettings } from '../utils/build_settings';
-import { textCursorColor, useAppTheme } from '../themes/app_theme';
-import { PageBackground } from '../widgets/page_frame';
+import { useAppTheme } from '../themes/app_theme';
+import { PageFrame } from '../widgets/page_frame';
+import { LabelledTextField } from '../widgets/labelled_text_field';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
 import { PasswordInputText } from '../widgets/password_input_text';
@@ -39,25 +40,22 @@ async function signIn(username: string, password: string): Promise<string> {
 export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const s = useS();
   const theme = useAppTheme();
-  const { languageCode } = useLanguage();
   const direction = useTextDirectionStyle();
-  const [userNameFocused, setUserNameFocused] = useState(false);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [userNameEmpty, setUserNameEmpty] = useState(false);
   const [passwordEmpty, setPasswordEmpty] = useState(false);
-  const passwordRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  // A second press before the progress dialog covers the screen starts nothing.
+  // Aborted when the screen goes: a start-up under way then does nothing more.
+  const leaving = useRef(new AbortController());
+  // Set before anything else on a press, so a second press in the same task starts nothing.
   const busy = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     allowAllOrientations();
-    return () => {
-      mounted.current = false;
-    };
+    const left = leaving.current;
+    return () => left.abort();
   }, []);
 
   const checkCredential = async (name: string, secret: string) => {
@@ -71,7 +69,7 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
       VelnorToast.showToast(signInFailureMessage(error), ToastType.Error);
       return;
     }
-    const outcome = await openSignedInSession(token, progress, { navigation, isLive: () => mounted.current });
+    const outcome = await openSignedInSession(token, progress, { navigation, signal: leaving.current.signal });
     // The token stays stored and installed; Login runs the whole road again.
     if (outcome === 'failed') VelnorToast.showToast(currentS().processFailed, ToastType.Error);
   };
@@ -92,64 +90,51 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   };
 
   return (
-    <View style={styles.fill} testID="login-screen">
-      <PageBackground>
-        {/* Android resizes the window for the keyboard by itself. */}
-        <KeyboardAvoidingView style={styles.fill} behavior={platformName() === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            ref={scrollRef}
-            // Rests at its end, so the Login button stays in view above the keyboard.
-            onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
-          >
-            <View style={styles.column}>
-              <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
-              <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
-              <View style={styles.field}>
-                <Text style={[styles.label, { color: theme.colors.primary }, direction]}>{s.userName}</Text>
-                <View style={[styles.inputRow, userNameFocused ? styles.focusedBorder : styles.enabledBorder]}>
-                  <MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />
-                  <NativeTextInput
-                    testID="login-username"
-                    value={userName}
-                    onChangeText={setUserName}
-                    accessibilityLabel={s.userName}
-                    returnKeyType="next"
-                    submitBehavior="submit"
-                    onSubmitEditing={() => passwordRef.current?.focus()}
-                    onFocus={() => setUserNameFocused(true)}
-                    onBlur={() => setUserNameFocused(false)}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    cursorColor={textCursorColor}
-                    selectionColor={textCursorColor}
-                    // The typed text sits on the physical side of the language, as in the password field.
-                    style={[styles.input, { fontFamily: theme.fonts.default.fontFamily, textAlign: languageCode === 'en' ? 'left' : 'right' }]}
-                  />
-                </View>
-                {userNameEmpty ? (
-                  <Text style={[styles.error, { color: theme.colors.error }, direction]}>{s.errorRequiredField}</Text>
-                ) : null}
-              </View>
-              <View style={styles.field}>
-                <PasswordInputText
-                  value={password}
-                  onChangeText={setPassword}
-                  inputRef={passwordRef}
-                  returnKeyType="done"
-                  errorText={passwordEmpty ? s.errorRequiredField : undefined}
-                  testID="login-password"
-                />
-              </View>
-              <View style={styles.button}>
-                <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
-              </View>
+    <PageFrame testID="login-screen">
+      {/* Android resizes the window for the keyboard by itself. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={platformName() === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          ref={scrollRef}
+          // Rests at its end, so the Login button stays in view above the keyboard.
+          onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
+        >
+          <View style={styles.column}>
+            <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
+            <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
+            <View style={styles.field}>
+              <LabelledTextField
+                label={s.userName}
+                testID="login-username"
+                value={userName}
+                onChangeText={setUserName}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordRef.current?.focus()}
+                autoCapitalize="none"
+                autoCorrect={false}
+                errorText={userNameEmpty ? s.errorRequiredField : undefined}
+                leading={<MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />}
+              />
             </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </PageBackground>
-    </View>
+            <View style={styles.field}>
+              <PasswordInputText
+                value={password}
+                onChangeText={setPassword}
+                inputRef={passwordRef}
+                returnKeyType="done"
+                errorText={passwordEmpty ? s.errorRequiredField : undefined}
+                testID="login-password"
+              />
+            </View>
+            <View style={styles.button}>
+              <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </PageFrame>
   );
 }
 
@@ -160,11 +145,5 @@ const styles = StyleSheet.create({
   hello: { fontSize: 28, fontWeight: '700' },
   welcome: { fontSize: 16, color: '#3E3E3E', marginTop: 4, marginBottom: 32 },
   field: { marginBottom: 20 },
-  label: { fontSize: 15, fontWeight: '300', marginBottom: 2 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7, paddingVertical: 3, gap: 6 },
-  enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
-  focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
-  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: 6 },
-  error: { fontSize: 12, marginTop: 4 },
   button: { marginTop: 24, alignItems: 'center' },
 });

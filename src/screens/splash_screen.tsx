@@ -16,13 +16,16 @@ import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const started = useRef(false);
   const alive = useRef(true);
+  const leaving = useRef(new AbortController());
 
   // The only screen without system bars; leaving it gives them back.
   useEffect(() => {
     alive.current = true;
     hideSystemBars();
+    const left = leaving.current;
     return () => {
       alive.current = false;
+      left.abort();
       restoreSystemBars();
       allowAllOrientations();
     };
@@ -70,7 +73,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       );
     };
 
-    void resumeStoredSession({ navigation, isLive: () => alive.current }).then((outcome) => {
+    void resumeStoredSession({ navigation, signal: leaving.current.signal }).then((outcome) => {
       if (outcome === 'failed') failed();
     });
   }, [navigation]);

@@ -37,20 +37,26 @@ export function PageBackground({ children, style }: { children: ReactNode; style
 }
 
 type Props = {
-  title: string;
+  /** The app bar's title; a page without one (the sign-in) has no app bar. */
+  title?: string;
   /** The title centred in the bar rather than at the start. */
   centred?: boolean;
+  /** False on the home screen's tab pages, which have nothing to go back to. */
+  back?: boolean;
+  /** False when only part of the body lies on the picture (the page draws its own PageBackground). */
+  background?: boolean;
   children: ReactNode;
   /** Docked at the bottom, over the body (a page's request button). */
   bottomButton?: ReactNode;
+  testID?: string;
 };
 
-/** A pushed page: the app bar with its title and back button, the body on the background picture. */
-export function PageFrame({ title, centred = false, children, bottomButton }: Props) {
+/** A page: the app bar with its title and back button, the body on the background picture. */
+export function PageFrame({ title, centred = false, back = true, background = true, children, bottomButton, testID }: Props) {
   return (
-    <View style={styles.page}>
-      <TitledAppBar title={title} centred={centred} />
-      <PageBackground>{children}</PageBackground>
+    <View style={styles.page} testID={testID}>
+      {title !== undefined ? <TitledAppBar title={title} centred={centred} back={back} /> : null}
+      {background ? <PageBackground>{children}</PageBackground> : <View style={styles.body}>{children}</View>}
       {bottomButton ? <View style={styles.bottom}>{bottomButton}</View> : null}
     </View>
   );

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Pressable, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useLanguage, useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
-import { textCursorColor, useAppTheme } from '../themes/app_theme';
-import { Text } from '../themes/app_text';
+import { useS } from '../../generated/i18n/locale_context';
+import { useAppTheme } from '../themes/app_theme';
+import { LabelledTextField } from './labelled_text_field';
 
 type Props = {
   value: string;
@@ -42,10 +42,7 @@ function EyeIcon({ color, crossed }: { color: string; crossed: boolean }) {
 export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType = 'done', errorText, onSubmitEditing, testID }: Props) {
   const s = useS();
   const theme = useAppTheme();
-  const { languageCode } = useLanguage();
-  const direction = useTextDirectionStyle();
   const [obscured, setObscured] = useState(true);
-  const [focused, setFocused] = useState(false);
   const primary = theme.colors.primary;
   const toggle = () => setObscured((o) => !o);
   const field = useRef<TextInput | null>(null);
@@ -64,31 +61,24 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
   };
 
   return (
-    <View>
-      <Text style={[styles.label, { color: primary }, direction]}>{s.password}</Text>
-      <View style={[styles.row, focused ? styles.focusedBorder : styles.enabledBorder]}>
-        <LockOpenIcon color={primary} />
-        <TextInput
-          ref={setRefs}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={obscured}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="default"
-          returnKeyType={returnKeyType}
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={submit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          cursorColor={textCursorColor}
-          selectionColor={textCursorColor}
-          accessibilityLabel={s.password}
-          // The typed text aligns to the left in English and to the right in Arabic.
-          style={[styles.input, { fontFamily: theme.fonts.default.fontFamily, textAlign: languageCode === 'en' ? 'left' : 'right' }]}
-          testID={testID}
-        />
-        {focused || value.length > 0 ? (
+    <LabelledTextField
+      ref={setRefs}
+      label={s.password}
+      value={value}
+      onChangeText={onChangeText}
+      secure={obscured}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType="default"
+      returnKeyType={returnKeyType}
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={submit}
+      errorText={errorText}
+      testID={testID}
+      leading={<LockOpenIcon color={primary} />}
+      // Shown only while the field has focus or holds text.
+      trailing={(active) =>
+        active ? (
           <Pressable
             onPress={toggle}
             hitSlop={8}
@@ -99,18 +89,8 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
           >
             <EyeIcon color={primary} crossed={!obscured} />
           </Pressable>
-        ) : null}
-      </View>
-      {errorText ? <Text style={[styles.error, { color: theme.colors.error }, direction]}>{errorText}</Text> : null}
-    </View>
+        ) : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: '300', marginBottom: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7, paddingVertical: 3, gap: 6 },
-  enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
-  focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
-  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: 6 },
-  error: { fontSize: 12, marginTop: 4 },
-});

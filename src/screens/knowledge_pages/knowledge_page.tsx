@@ -7,8 +7,7 @@ import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQAllCategoriesObjList, FaqAllCategoriesResponse } from '../../api_client/model/index';
 import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { PageBackground } from '../../widgets/page_frame';
-import { TitledAppBar } from '../../widgets/titled_app_bar';
+import { PageBackground, PageFrame } from '../../widgets/page_frame';
 import { CategoryGridCard } from './category_grid_card';
 
 function categoriesOf(response: FaqAllCategoriesResponse): FAQAllCategoriesObjList[] {
@@ -30,8 +29,8 @@ export function KnowledgePage() {
   const state = useLoad(getFaqCategory);
 
   return (
-    <View style={styles.page}>
-      <TitledAppBar title={s.knowledge} back={false} />
+    // Only the loaded grid lies on the picture; the spinner and the panels do not.
+    <PageFrame title={s.knowledge} back={false} background={false}>
       <LoadAndShow
         state={state}
         isEmpty={(response) => categoriesOf(response).length === 0}
@@ -57,12 +56,11 @@ export function KnowledgePage() {
           </PageBackground>
         )}
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grid: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 25, paddingVertical: 15, gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1, aspectRatio: 1 },
