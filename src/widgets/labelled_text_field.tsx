@@ -28,6 +28,9 @@ const INPUT_PADDING = 6;
 const ICON_WIDTH = 22;
 const GAP = 6;
 const SIDE_PADDING = 7;
+const RESTING_TOP = LABEL_SPACE + ROW_PADDING + INPUT_PADDING + 1;
+const FLOATED_TOP = -2;
+const FLOATED_SCALE = 0.8;
 
 /**
  * A text field with a floating label in the primary colour, on the start side of the language,
@@ -57,16 +60,18 @@ export function LabelledTextField({
   const lift = useRef(new Animated.Value(active ? 1 : 0)).current;
 
   useEffect(() => {
-    Animated.timing(lift, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(lift, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: true }).start();
   }, [active, lift]);
+  useEffect(() => () => lift.stopAnimation(), [lift]);
 
-  const restingTop = LABEL_SPACE + ROW_PADDING + INPUT_PADDING + 1;
+  // The label rests on the text's line and rises to the top, shrinking towards its start side.
   const labelStyle = {
-    top: lift.interpolate({ inputRange: [0, 1], outputRange: [restingTop, -2] }),
     start: SIDE_PADDING + (leading ? ICON_WIDTH + GAP : 0),
-  };
-  const labelText = {
-    fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [15, 12] }),
+    transformOrigin: direction.writingDirection === 'rtl' ? 'right top' : 'left top',
+    transform: [
+      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, FLOATED_TOP - RESTING_TOP] }) },
+      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, FLOATED_SCALE] }) },
+    ],
   };
 
   return (
@@ -102,12 +107,9 @@ export function LabelledTextField({
         </View>
         {/* Over the field while it rests there: it must let a tap through to the field below. */}
         <Animated.View style={[styles.label, labelStyle]} testID="floating-label">
-          <Animated.Text
-            numberOfLines={1}
-            style={[styles.labelText, { color: theme.colors.primary, fontFamily: theme.fonts.default.fontFamily }, direction, labelText]}
-          >
+          <Text numberOfLines={1} style={[styles.labelText, { color: theme.colors.primary, fontFamily: theme.fonts.default.fontFamily }, direction]}>
             {label}
-          </Animated.Text>
+          </Text>
         </Animated.View>
       </View>
       {errorText ? <Text style={[styles.error, { color: theme.colors.error }, direction]}>{errorText}</Text> : null}
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   // The row draws the focus look; the browser's own outline would sit inside it.
   input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: INPUT_PADDING, outlineWidth: 0 },
   multilineInput: { minHeight: 60, textAlignVertical: 'top' },
-  label: { position: 'absolute', end: SIDE_PADDING, pointerEvents: 'none' },
-  labelText: { fontWeight: '300' },
+  label: { position: 'absolute', top: RESTING_TOP, pointerEvents: 'none' },
+  labelText: { fontSize: 15, fontWeight: '300' },
   error: { fontSize: 12, marginTop: 4 },
 });
