@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type LanguageCode, type Messages, useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ModelDate } from '../api_client/model/model_date';
 import { useLanguage } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
+import { Spacing } from '../themes/text_presets';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppFormatter } from '../utils/app_formatter';
-import { OrderSheetFrame, orderRed, sendOrder } from './order_sheet';
+import { Text } from '../widgets/app_text';
+import { Gap } from '../widgets/gap';
+import { OrderSheetFrame, sendOrder } from './order_sheet';
 
 type Props = {
   id: string | null;
@@ -49,14 +51,16 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
   const header = (
     <View style={styles.header}>
       <View style={styles.line}>
-        <Text style={styles.label}>{s.price}</Text>
-        <Text style={styles.value}>{priceText(price, s, languageCode)}</Text>
+        <Text preset="inlineLabel">{s.price}</Text>
+        <Text preset="inlineValue" testID="charge-sheet-price">
+          {priceText(price, s, languageCode)}
+        </Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.label}>{s.validTo}</Text>
-        <Text style={styles.value}>{validTo ? AppFormatter.formatDateOnly(validTo) : ''}</Text>
+        <Text preset="inlineLabel">{s.validTo}</Text>
+        <Text preset="inlineValue">{validTo ? AppFormatter.formatDateOnly(validTo) : ''}</Text>
       </View>
-      <View style={styles.gap8} />
+      <Gap size="sm" />
     </View>
   );
   return (
@@ -64,7 +68,7 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
       initialFraction={0.33}
       header={header}
       confirmation={balanceOk ? s.purchaseConfirm : s.balanceIsNotOk}
-      confirmationColor={balanceOk ? undefined : orderRed}
+      confirmationColor={balanceOk ? undefined : AppColors.redColor}
       onSubmit={
         balanceOk
           ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), close)
@@ -76,9 +80,6 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 10 },
-  line: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  label: { color: AppColors.greyColor },
-  value: { color: AppColors.darkGreyColor, fontWeight: 'bold' },
-  gap8: { height: 8 },
+  header: { paddingTop: Spacing.md },
+  line: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.md },
 });

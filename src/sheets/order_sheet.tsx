@@ -1,18 +1,16 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
 import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
-import { useTextDirectionStyle } from '../app/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
+import { Text } from '../widgets/app_text';
 import { CustomizedActiveButton } from '../widgets/buttons';
-
-/** Red of the Cancel button and of the "balance is not enough" line. */
-export const orderRed = '#F44336';
+import { Gap } from '../widgets/gap';
 
 /**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer
@@ -57,7 +55,6 @@ type FrameProps = {
 export function OrderSheetFrame({ initialFraction, header, confirmation, confirmationColor, onSubmit, onCancel }: FrameProps) {
   const s = useS();
   const { height } = useWindowDimensions();
-  const direction = useTextDirectionStyle();
   // Guards a double tap on Submit before the modal dialog is up.
   const submitted = useRef(false);
   const submit = onSubmit
@@ -69,28 +66,26 @@ export function OrderSheetFrame({ initialFraction, header, confirmation, confirm
     : undefined;
   return (
     <View style={{ minHeight: height * initialFraction }}>
-      {header ?? <View style={styles.gap15} />}
+      {header ?? <Gap size="lg" />}
       <View style={styles.confirmationBox}>
-        <Text style={[styles.confirmation, direction, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
+        <Text preset="confirmation" style={confirmationColor ? { color: confirmationColor } : null}>
+          {confirmation}
+        </Text>
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.gap25} />
+      <Gap size="xxl" />
       <View style={styles.buttons}>
         <CustomizedActiveButton title={s.submit} color={AppColors.greenColor} onPressed={submit} />
-        <View style={styles.gapRow} />
-        <CustomizedActiveButton title={s.cancel} color={orderRed} onPressed={onCancel} />
+        <Gap size="xxl" horizontal />
+        <CustomizedActiveButton title={s.cancel} color={AppColors.redColor} onPressed={onCancel} />
       </View>
-      <View style={styles.gap25} />
+      <Gap size="xxl" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap15: { height: 15 },
-  gap25: { height: 25 },
-  gapRow: { width: 25 },
   confirmationBox: { paddingHorizontal: 15, alignItems: 'center' },
-  confirmation: { fontSize: 16, fontWeight: '600' },
   divider: { marginHorizontal: 55, marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

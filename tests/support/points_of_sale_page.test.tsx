@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { PointsOfSalePage } from '../../src/screens/points_of_sale/points_of_sale_page';
 import { actionOf, installFakeFetch, type FakeFetch, type FakeRequest } from '../utils/fake_fetch';
@@ -150,7 +150,7 @@ describe('point-of-sale card', () => {
     expect(screen.getByTestId('assets/ic_email.svg')).toBeTruthy();
   });
 
-  it('lays the phone, mobile and e-mail out left to right in Arabic', async () => {
+  it('lays the phone, mobile and e-mail out left to right in Arabic; the server\'s name and address keep their own direction', async () => {
     fake.on('view_pos', {
       body: answer([pos('مركز النور', { addr1: 'المزة', phone: '011 6112233', mobile: '0933 445 566', email: 'a@pos.example' })]),
     });
@@ -158,7 +158,9 @@ describe('point-of-sale card', () => {
     for (const value of ['011 6112233', '0933 445 566', 'a@pos.example']) {
       expect(await screen.findByText(value)).toHaveStyle({ writingDirection: 'ltr' });
     }
-    expect(screen.getByText('المزة')).toHaveStyle({ writingDirection: 'rtl' });
+    for (const value of ['المزة', 'مركز النور']) {
+      expect(StyleSheet.flatten(screen.getByText(value).props.style).writingDirection).toBeUndefined();
+    }
   });
 
   it('dials the phone and mobile without asking first', async () => {

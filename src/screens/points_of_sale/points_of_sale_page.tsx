@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useLanguage, useS } from '../../app/locale_context';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { CitiesListObjList } from '../../api_client/model/index';
+import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
@@ -90,7 +91,7 @@ export function PointsOfSalePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.whiteColor },
   content: { flexGrow: 1 },
   dropDownBox: { padding: 8, alignItems: 'center' },
 });

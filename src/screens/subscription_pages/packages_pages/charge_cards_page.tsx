@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
@@ -10,12 +9,14 @@ import type {
 } from '../../../api_client/model/packages_models/buyable_features_response';
 import { useLanguage } from '../../../app/locale_context';
 import { ChargePackageSheet, parseWholeNumber, priceText, wholeNumberText } from '../../../sheets/charge_package_sheet';
-import { orderRed } from '../../../sheets/order_sheet';
 import { AppColors } from '../../../themes/app_colors';
+import { Spacing } from '../../../themes/text_presets';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { Text } from '../../../widgets/app_text';
+import { Gap } from '../../../widgets/gap';
 import { PageFrame } from '../../../widgets/page_frame';
 import { ListCard } from './list_card';
 
@@ -96,27 +97,29 @@ export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased
   return (
     <ListCard onPress={canOrder ? openSubmitSheet : undefined}>
       <View style={styles.line}>
-        <Text style={styles.label}>{s.quantity}</Text>
-        <Text style={styles.value}>{quantity}</Text>
+        <Text preset="inlineLabel">{s.quantity}</Text>
+        <Text preset="inlineValue" style={styles.value}>
+          {quantity}
+        </Text>
       </View>
-      <View style={styles.gap5} />
+      <Gap size="xs" />
       <View style={styles.line}>
-        <Text style={styles.label}>{s.price}</Text>
-        <Text style={styles.value}>{priceText(pricingValue.fee, s, languageCode)}</Text>
+        <Text preset="inlineLabel">{s.price}</Text>
+        <Text preset="inlineValue" style={styles.value} testID="charge-card-price">
+          {priceText(pricingValue.fee, s, languageCode)}
+        </Text>
       </View>
-      <View style={styles.gap5} />
+      <Gap size="xs" />
       {balanceOk ? (
         <Text style={{ color: AppColors.greenColor }}>{s.purchase}</Text>
       ) : (
-        <Text style={{ color: orderRed }}>{s.balanceIsNotOk}</Text>
+        <Text style={{ color: AppColors.redColor }}>{s.balanceIsNotOk}</Text>
       )}
     </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 10 },
-  label: { color: AppColors.greyColor },
-  value: { color: AppColors.darkGreyColor, fontWeight: 'bold' },
-  gap5: { height: 5 },
+  line: { flexDirection: 'row', gap: Spacing.md },
+  value: { flexShrink: 1 },
 });
