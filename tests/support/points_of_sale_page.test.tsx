@@ -46,7 +46,9 @@ const render = (language: 'en' | 'ar' = 'en') => renderWithApp(<PointsOfSalePage
 
 async function choose(user: ReturnType<typeof render>['user'], current: string, next: string) {
   await user.press(screen.getByText(current));
-  await user.press(await screen.findByText(next));
+  // Open, the list shows the current choice twice: on the drop-down and among the items.
+  const items = await screen.findAllByText(next);
+  await user.press(items[items.length - 1]);
 }
 
 describe('points-of-sale page', () => {
@@ -72,6 +74,18 @@ describe('points-of-sale page', () => {
     expect(await screen.findByText('Center N')).toBeTruthy();
     expect(fake.requestsFor('view_pos')[2].fields).toEqual([]);
     expect(fake.requestsFor('view_cities')).toHaveLength(1);
+  });
+
+  it('asks again when the city already shown is chosen once more', async () => {
+    const { user } = render();
+    await screen.findByText('Center N');
+    await choose(user, 'All Cities', 'All Cities');
+    expect(await screen.findByText('Center N')).toBeTruthy();
+    await choose(user, 'All Cities', 'Ramallah');
+    await screen.findByText('Center A');
+    await choose(user, 'Ramallah', 'Ramallah');
+    expect(await screen.findByText('Center A')).toBeTruthy();
+    expect(fake.requestsFor('view_pos').map((r) => r.fields)).toEqual([[], [], [['city_id', '1']], [['city_id', '1']]]);
   });
 
   it('tells when a city has no points of sale, keeping the drop-down', async () => {

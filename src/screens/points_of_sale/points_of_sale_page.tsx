@@ -55,6 +55,11 @@ export function PointsOfSalePage() {
   const state = useLoad(getData, [selectedCityId]);
 
   const citiesDropDownItems = getDropDownCities(citiesList, languageCode, s.allCities);
+  // Every choice asks again, also the city already shown (its list may have changed since).
+  const changedDropDownCity = (value: string | null) => {
+    if (value === selectedCityId) void state.reload();
+    else setSelectedCityId(value);
+  };
 
   return (
     <View style={styles.page}>
@@ -69,7 +74,7 @@ export function PointsOfSalePage() {
                 <DropDown
                   items={citiesDropDownItems}
                   value={selectedCityId}
-                  onChange={setSelectedCityId}
+                  onChange={changedDropDownCity}
                   width={width * 0.8}
                   labelColor={theme.colors.primary}
                 />
