@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { type LanguageCode, type Messages, useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ModelDate } from '../api_client/model/model_date';
-import { useLanguage } from '../app/locale_context';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { Spacing } from '../themes/text_presets';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppFormatter } from '../utils/app_formatter';
-import { Text } from '../widgets/app_text';
-import { Gap } from '../widgets/gap';
+import { Text } from '../themes/app_text';
+import { Gap } from '../themes/gap';
 import { OrderSheetFrame, sendOrder } from './order_sheet';
 
 type Props = {

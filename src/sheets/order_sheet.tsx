@@ -8,9 +8,9 @@ import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 import { CustomizedActiveButton } from '../widgets/buttons';
-import { Gap } from '../widgets/gap';
+import { Gap } from '../themes/gap';
 
 /**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../themes/app_colors';
-import { PlainText } from '../../widgets/app_text';
+import { PlainText } from '../../themes/app_text';
 import { RaisedCard } from '../../widgets/raised_card';
 import { RemoteSvgIcon } from '../../widgets/remote_svg_icon';
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 
-import { useS } from '../../app/locale_context';
+import { useS } from '../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../app/routes';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQCategoryObjList, FaqCategoryResponse } from '../../api_client/model/index';
@@ -10,8 +10,8 @@ import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { AppColors } from '../../themes/app_colors';
-import { Gap } from '../../widgets/gap';
-import { PlainText, ownDirectionStyle } from '../../widgets/app_text';
+import { Gap } from '../../themes/gap';
+import { PlainText, ownDirectionStyle } from '../../themes/app_text';
 import { RaisedCard } from '../../widgets/raised_card';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 

@@ -4,9 +4,9 @@ import type { PointsOfSaleObjList } from '../../api_client/model/index';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { openMail, openTel } from '../../utils/links';
-import { PlainText } from '../../widgets/app_text';
-import { Gap } from '../../widgets/gap';
-import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { PlainText } from '../../themes/app_text';
+import { Gap } from '../../themes/gap';
+import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 
 type RowProps = { icon: SvgAssetName; text: string; onPress?: () => void };
 

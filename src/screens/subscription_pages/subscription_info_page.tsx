@@ -18,11 +18,11 @@ import { AppFormatter } from '../../utils/app_formatter';
 import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
-import { PlainText, Text } from '../../widgets/app_text';
-import { Gap } from '../../widgets/gap';
+import { PlainText, Text } from '../../themes/app_text';
+import { Gap } from '../../themes/gap';
 import { PageBackground } from '../../widgets/page_frame';
 import { RaisedCard } from '../../widgets/raised_card';
-import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 
 const expandedHeight = 236;
 const collapsedHeight = 56;

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ModelDate } from '../../../api_client/model';
-import { useLanguage } from '../../../app/locale_context';
+import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { Text } from '../../../widgets/app_text';
+import { Text } from '../../../themes/app_text';
 
 type Props = { startDate: ModelDate | null; endDate: ModelDate | null };
 

@@ -17,14 +17,14 @@ import {
   type InvoiceDetailsObjList,
   type InvoiceDetailsResponse,
 } from '../../../api_client/model';
-import { useS } from '../../../app/locale_context';
+import { useS } from '../../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PlainText, Text } from '../../../widgets/app_text';
-import { Gap } from '../../../widgets/gap';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { PageBackground } from '../../../widgets/page_frame';
 import { expandedHeaderHeight, MySliverAppBar } from './invoice_details_header';
 import { invoiceLineRows } from './invoice_line_rows';

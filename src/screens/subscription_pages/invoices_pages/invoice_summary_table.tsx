@@ -1,12 +1,12 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ModelDate } from '../../../api_client/model';
-import { useLanguage, useS } from '../../../app/locale_context';
+import { useLanguage, useS } from '../../../../generated/i18n/locale_context';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { PlainText, Text } from '../../../widgets/app_text';
-import { Gap } from '../../../widgets/gap';
-import { SvgAsset, type SvgAssetName } from '../../../widgets/svg_asset';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
+import { SvgAsset, type SvgAssetName } from '../../../themes/svg_asset';
 import { amountText, timeAndDate } from './invoice_texts';
 
 export type InvoiceHeadline = {

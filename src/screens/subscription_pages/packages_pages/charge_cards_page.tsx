@@ -7,7 +7,7 @@ import type {
   BuyableFeaturesPricingValue,
   BuyableFeaturesResponse,
 } from '../../../api_client/model/packages_models/buyable_features_response';
-import { useLanguage } from '../../../app/locale_context';
+import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChargePackageSheet, parseWholeNumber, priceText, wholeNumberText } from '../../../sheets/charge_package_sheet';
 import { AppColors } from '../../../themes/app_colors';
 import { Spacing } from '../../../themes/text_presets';
@@ -15,8 +15,8 @@ import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
-import { Text } from '../../../widgets/app_text';
-import { Gap } from '../../../widgets/gap';
+import { Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { PageFrame } from '../../../widgets/page_frame';
 import { ListCard } from './list_card';
 

@@ -13,9 +13,9 @@ import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PlainText, Text } from '../../../widgets/app_text';
+import { PlainText, Text } from '../../../themes/app_text';
 import { CustomizedActiveButton } from '../../../widgets/buttons';
-import { Gap } from '../../../widgets/gap';
+import { Gap } from '../../../themes/gap';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../themes/app_theme';
-import { PlainText, Text } from '../../../widgets/app_text';
-import { Gap } from '../../../widgets/gap';
-import { SvgAsset } from '../../../widgets/svg_asset';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
+import { SvgAsset } from '../../../themes/svg_asset';
 import { ListCard } from './list_card';
 
 type Props = {

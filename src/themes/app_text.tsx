@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTextDirectionStyle } from '../app/locale_context';
-import { TextPresets, type TextPresetName } from '../themes/text_presets';
-import { useAppTheme, type AppTheme } from '../themes/app_theme';
+import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { TextPresets, type TextPresetName } from './text_presets';
+import { useAppTheme, type AppTheme } from './app_theme';
 
 type Props = ComponentProps<typeof NativeText> & {
   /** One of the named text styles; a style given beside it still wins. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Spacing, type SpacingName } from '../themes/text_presets';
+import { Spacing, type SpacingName } from './text_presets';
 
 /** An empty space of one of the named gaps: vertical in a column, `horizontal` in a row. */
 export function Gap({ size, horizontal }: { size: SpacingName; horizontal?: boolean }) {
