@@ -21,6 +21,8 @@ type Props = {
   balanceOk: boolean;
   /** Closes the sheet: true when the purchase was accepted. */
   close: (done: boolean) => void;
+  /** The answer could not be read: whether the purchase went through is not known. */
+  onOutcomeUnknown?: () => void;
 };
 
 /** A whole number as text, or null when the text is not one. */
@@ -45,7 +47,7 @@ export function submitRequest(id: string | null, quantity: string | null, pricin
   return new ViewApi(AppApiClient()).requestChargePackage({ quantity, id, pricingValueId: pricingValueID });
 }
 
-export function ChargePackageSheet({ id, pricingValueID, quantity, price, validTo, balanceOk, close }: Props) {
+export function ChargePackageSheet({ id, pricingValueID, quantity, price, validTo, balanceOk, close, onOutcomeUnknown }: Props) {
   const s = useS();
   const { languageCode } = useLanguage();
   const header = (
@@ -71,7 +73,7 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
       confirmationColor={balanceOk ? undefined : AppColors.redColor}
       onSubmit={
         balanceOk
-          ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), close)
+          ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), close, onOutcomeUnknown)
           : undefined
       }
       onCancel={() => close(false)}

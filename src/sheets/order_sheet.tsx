@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
+import { ApiException } from '../api_client/api_exception';
 import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
@@ -13,10 +14,30 @@ import { CustomizedActiveButton } from '../widgets/buttons';
 import { Gap } from '../themes/gap';
 
 /**
+ * An answer that arrived but could not be read (not JSON, or not the expected shape): the server
+ * may well have taken the order, so the caller cannot tell the subscriber it failed.
+ */
+export function isUnreadableAnswer(error: unknown): boolean {
+  if (error instanceof SyntaxError || error instanceof TypeError) return !isTransportFailure(error);
+  return error instanceof ApiException && error.code === 500 && (error.innerException != null || /deserialization/.test(error.message ?? ''));
+}
+
+// fetch reports a dropped connection as a TypeError too; decoding errors name the model.
+function isTransportFailure(error: Error): boolean {
+  return error instanceof TypeError && /fetch|network|load failed/i.test(error.message);
+}
+
+/**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer
  * whose status is not "1" is a refusal and goes into an error toast. `close` runs exactly once.
+ * After an answer that cannot be read `onOutcomeUnknown` runs too, so the caller can load again
+ * what the order may have changed.
  */
-export function sendOrder(request: () => Promise<{ status?: string | null; msg?: unknown }>, close: (done: boolean) => void) {
+export function sendOrder(
+  request: () => Promise<{ status?: string | null; msg?: unknown }>,
+  close: (done: boolean) => void,
+  onOutcomeUnknown?: () => void,
+) {
   const dialog = new ProgressDialog(currentS().sendingRequest);
   dialog.show();
   let closed = false;
@@ -35,7 +56,10 @@ export function sendOrder(request: () => Promise<{ status?: string | null; msg?:
         if (refusal !== null) finish(false, refusal, ToastType.Error);
         else finish(true, answerMessage(answer), ToastType.Success);
       },
-      (error: unknown) => finish(false, actionFailureMessage(error), ToastType.Error),
+      (error: unknown) => {
+        finish(false, actionFailureMessage(error), ToastType.Error);
+        if (isUnreadableAnswer(error)) onOutcomeUnknown?.();
+      },
     );
 }
 
@@ -99,16 +123,18 @@ export function packageOrderBody(packageId: string | null): SetupAdditionalPacka
 export function PackageOrderSheet({
   send,
   close,
+  onOutcomeUnknown,
 }: {
   send: () => Promise<{ status?: string | null; msg?: unknown }>;
   close: (done: boolean) => void;
+  onOutcomeUnknown?: () => void;
 }) {
   const s = useS();
   return (
     <OrderSheetFrame
       initialFraction={0.23}
       confirmation={s.submitConfirmation}
-      onSubmit={() => void sendOrder(send, close)}
+      onSubmit={() => void sendOrder(send, close, onOutcomeUnknown)}
       onCancel={() => close(false)}
     />
   );

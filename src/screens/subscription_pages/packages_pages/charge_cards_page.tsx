@@ -14,6 +14,7 @@ import { Spacing } from '../../../themes/text_presets';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { useSingleFlight } from '../../../utils/single_flight';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
 import { Text } from '../../../themes/app_text';
 import { Gap } from '../../../themes/gap';
@@ -52,12 +53,14 @@ export function ChargeCardsPage() {
 function ChargeCardsList({ answer, reload }: { answer: BuyableFeaturesResponse; reload: () => Promise<void> }) {
   const feature = answer.data?.objList ?? null;
   const values = useMemo(() => sortByQuantity(pricingValuesOf(answer)), [answer]);
+  // One sheet at a time from this page, however fast the taps come.
+  const once = useSingleFlight();
   return (
     <FlatList
       data={values}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => (
-        <ChargeCardsListItem pricingValue={item} unit={feature?.unit ?? null} featureId={feature?.id ?? null} onPurchased={reload} />
+        <ChargeCardsListItem pricingValue={item} unit={feature?.unit ?? null} featureId={feature?.id ?? null} onPurchased={reload} once={once} />
       )}
     />
   );
@@ -67,19 +70,25 @@ type ItemProps = {
   pricingValue: BuyableFeaturesPricingValue;
   unit: string | null;
   featureId: string | null;
-  /** After an accepted purchase: the balance flags change, so the page loads again. */
+  /** After an accepted purchase, or one whose answer could not be read: the balance flags may change, so the page loads again. */
   onPurchased: () => void;
+  /** The page's guard against a second sheet; absent, the item guards itself. */
+  once?: (action: () => unknown) => void;
 };
 
-export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased }: ItemProps) {
+export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased, once }: ItemProps) {
   const s = useS();
   const { languageCode } = useLanguage();
   const balanceOk = pricingValue.balanceOk === '1';
   const canOrder = AppConfig().addLimitsServices.canOrder === true;
   const quantity = [wholeNumberText(pricingValue.quantity, languageCode), unit ?? ''].filter((t) => t !== '').join(' ');
 
-  const openSubmitSheet = () => {
-    void showBottomSheet<boolean>((close) => (
+  const ownGuard = useSingleFlight();
+  const guard = once ?? ownGuard;
+
+  const openSubmitSheet = () =>
+    guard(() =>
+      showBottomSheet<boolean>((close) => (
       <ChargePackageSheet
         id={featureId}
         pricingValueID={pricingValue.id}
@@ -88,11 +97,12 @@ export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased
         balanceOk={balanceOk}
         validTo={pricingValue.validto}
         close={close}
+        onOutcomeUnknown={onPurchased}
       />
-    )).then((done) => {
-      if (done === true) onPurchased();
-    });
-  };
+      )).then((done) => {
+        if (done === true) onPurchased();
+      }),
+    );
 
   return (
     <ListCard onPress={canOrder ? openSubmitSheet : undefined}>

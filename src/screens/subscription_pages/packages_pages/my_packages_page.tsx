@@ -1,12 +1,12 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { MyPackage, MyPackagesResponse } from '../../../api_client/model/packages_models/my_packages_response';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
@@ -41,6 +41,12 @@ export function MyPackagesPage() {
   const s = useS();
   const navigation = useNavigation<AppNavigation>();
   const state = useLoad(getMyPackagesList);
+  // Set by a packages page above this one when an order's answer could not be read.
+  const reloadAfter = useRoute<RouteProp<RootStackParamList, 'MyPackagesPage'>>().params?.reloadAfter;
+  const { reload } = state;
+  useEffect(() => {
+    if (reloadAfter !== undefined) void reload();
+  }, [reloadAfter, reload]);
   const requestButton =
     AppConfig().packagesServices.canView === true ? (
       <RequestButton title={s.requestAdditionalPackage} onPress={() => navigation.push('AdditionalPackagesPage')} />
