@@ -7,7 +7,7 @@ import { ApiException } from '../api_client/api_exception';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
 import { ViewApi } from '../api_client/api/view_api';
 import { LoginBody } from '../api_client/model/auth_models/login_body';
-import { useLanguage, useTextDirectionStyle } from '../app/locale_context';
+import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import type { ScreenProps } from '../app/routes';
 import { goToHome } from '../app/start_up_road';
 import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
@@ -16,8 +16,7 @@ import { closeApp } from '../platform/close_app';
 import { allowAllOrientations } from '../platform/orientation';
 import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
-import { defaultApiClient } from '../api_client/api_client';
-import { AppApiClient } from '../utils/app_api_client';
+import { AppApiClient, defaultApiClient } from '../utils/app_api_client';
 import { buildSettings } from '../utils/build_settings';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { AppConfig } from '../utils/configuration_file';
@@ -26,7 +25,7 @@ import { PageBackground } from '../widgets/page_frame';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
 import { PasswordInputText } from '../widgets/password_input_text';
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 
 /** The text of a refused sign-in: the server's "error_description", else the generic failure. */
 export function signInFailureText(error: unknown, s: Pick<Messages, 'processFailed'>): string {

@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { useS } from '../app/locale_context';
+import { useS } from '../../generated/i18n/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
 
 type SheetEntry = { id: number; element: ReactElement; close: (result?: unknown) => void };

@@ -21,7 +21,7 @@ import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { PageBackground } from '../../widgets/page_frame';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { SvgAsset } from '../../themes/svg_asset';
 
 // The look-up lists outlive the page: the new-ticket sheet reads them, and a later visit shows
 // the previous contents until the new requests succeed.
