@@ -3,29 +3,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
-import { ApiException } from '../api_client/api_exception';
 import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
-import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
+import { actionFailureMessage, answerMessage, failureKind, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
 import { Text } from '../themes/app_text';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { Gap } from '../themes/gap';
-
-/**
- * An answer that arrived but could not be read (not JSON, or not the expected shape): the server
- * may well have taken the order, so the caller cannot tell the subscriber it failed.
- */
-export function isUnreadableAnswer(error: unknown): boolean {
-  if (error instanceof SyntaxError || error instanceof TypeError) return !isTransportFailure(error);
-  return error instanceof ApiException && error.code === 500 && (error.innerException != null || /deserialization/.test(error.message ?? ''));
-}
-
-// fetch reports a dropped connection as a TypeError too; decoding errors name the model.
-function isTransportFailure(error: Error): boolean {
-  return error instanceof TypeError && /fetch|network|load failed/i.test(error.message);
-}
 
 /**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer
@@ -58,7 +43,8 @@ export function sendOrder(
       },
       (error: unknown) => {
         finish(false, actionFailureMessage(error), ToastType.Error);
-        if (isUnreadableAnswer(error)) onOutcomeUnknown?.();
+        // The server may well have taken an order whose answer could not be read.
+        if (failureKind(error) === 'unreadable') onOutcomeUnknown?.();
       },
     );
 }
