@@ -11,7 +11,7 @@ type Props = { title: string | null; iconPath: string | null };
 export function CategoryGridCard({ title, iconPath }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <RaisedCard style={styles.card} contentStyle={styles.content}>
+    <RaisedCard style={styles.card} contentStyle={styles.content} testID="category-card">
       <RemoteSvgIcon path={iconPath} width={width * 0.09} height={height * 0.09} color={AppColors.iconColor} />
       <View style={styles.titleBox}>
         {/* The server's title; a long word breaks inside the tile, and more than three lines end in an ellipsis. */}

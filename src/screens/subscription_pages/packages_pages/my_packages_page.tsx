@@ -101,7 +101,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
   rows.push([s.invoiceType, myPackage.invoice ?? '', false]);
   return (
     <View>
-      <RaisedCard style={styles.card}>
+      <RaisedCard style={styles.card} testID="my-package-card">
         <View style={styles.table}>
           {rows.map(([label, value, composed]) => {
             const Value = composed ? Text : PlainText;
@@ -134,6 +134,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
       <Card
         elevation={0}
         style={[styles.titleBand, { width: width * 0.8, start: width * 0.1, backgroundColor: theme.colors.primary }]}
+        testID="my-package-band"
       >
         <View style={styles.titleBandContent}>
           <PlainText preset="onPrimaryTitle" style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   // A content-sized label sits on the start side in both directions.
   labelCell: { alignItems: 'flex-start' },
   below: { marginBottom: 8 },
-  value: { flexShrink: 1 },
+  value: { flexShrink: 1, minWidth: 0 },
   changeSpeed: { alignItems: 'center' },
   titleBand: { position: 'absolute', top: 2, height: 50, borderRadius: 10 },
   titleBandContent: { height: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },

@@ -17,7 +17,7 @@ type Props = {
 export function PackageListItem({ name, desc, feeText, onPress }: Props) {
   const theme = useAppTheme();
   return (
-    <ListCard onPress={onPress}>
+    <ListCard onPress={onPress} testID="package-card">
       {/* Name and description are the server's; the fee line is composed here. */}
       <PlainText preset="cardTitle" style={styles.wrap} testID="package-name">
         {name ?? ''}
