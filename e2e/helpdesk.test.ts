@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { closeBrowser, fakeApi, openApp, texts } from './harness';
 
 const en = texts.en;
+
+/** A finger on the middle of the element, then the keyboard: what the user does. */
+async function tapAndType(page: Page, target: Locator, text: string) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the field is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type(text);
+}
 
 after(closeBrowser);
 beforeEach(() => fakeApi.reset());
@@ -44,7 +54,7 @@ test('a ticket opened, followed, answered and closed, then found under Closed', 
     await page.getByText('مفتوحة', { exact: true }).waitFor();
 
     const box = page.locator('textarea').first();
-    await box.fill('The camera needs port 554 too.');
+    await tapAndType(page, box, 'The camera needs port 554 too.');
     await page.getByLabel(en.submit, { exact: true }).click();
     await page.getByTestId('chat-message-list').getByText('The camera needs port 554 too.', { exact: true }).waitFor();
     assert.equal(await box.inputValue(), '');
@@ -81,7 +91,7 @@ test('a failed reply keeps its text in the input', async () => {
     const box = page.locator('textarea').first();
     await box.waitFor();
     await fakeApi.setFault('addReply', { status: 500, body: 'upstream down', times: 1 });
-    await box.fill('هل من جديد؟');
+    await tapAndType(page, box, 'هل من جديد؟');
     await page.getByLabel(texts.ar.submit, { exact: true }).click();
     await page.getByText('upstream down', { exact: true }).waitFor();
     assert.equal(await box.inputValue(), 'هل من جديد؟');

@@ -211,6 +211,22 @@ describe('input toolbar', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
+  it.each([
+    ['typed after the sent text', 'hi', 'hi there', ' there'],
+    ['the sent text edited meanwhile', 'hi', 'oh hi', 'oh hi'],
+  ])('keeps text %s while the send was under way', async (_name, first, meanwhile, left) => {
+    let finish: () => void = () => {};
+    const onSend = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { user } = renderWithApp(panel({ onSend }));
+    const input = screen.getByTestId('chat-input');
+    await user.type(input, first);
+    await user.press(sendButton());
+    fireEvent.changeText(input, meanwhile);
+    await act(async () => finish());
+    expect(onSend.mock.calls[0][0]).toMatchObject({ text: first });
+    expect(screen.getByTestId('chat-input').props.value).toBe(left);
+  });
+
   it('has no input field and no send button when read-only', () => {
     renderWithApp(panel({ readOnly: true, messages: [new ChatMessage({ text: 'a', user: me, createdAt: at(5, 10) })] }));
     expect(screen.queryByTestId('chat-input')).toBeNull();

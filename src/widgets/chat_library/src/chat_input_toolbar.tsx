@@ -41,21 +41,32 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { direction } = useLanguage();
   const { colors } = useTheme();
   const sending = useRef(false);
+  // The text as typed, also between renders: what arrives while a send is under way must survive it.
+  const latest = useRef(text);
+  latest.current = text;
+  const change = (next: string) => {
+    latest.current = next;
+    onTextChange(next);
+  };
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const height = Math.min(LINE_HEIGHT * inputMaxLines, Math.max(LINE_HEIGHT, contentHeight));
 
   const sendMessage = async () => {
-    if (text === '' || sending.current) return;
+    const sent = latest.current;
+    if (sent === '' || sending.current) return;
     sending.current = true;
     try {
-      await props.onSend(new ChatMessage({ text, user: props.user }));
+      await props.onSend(new ChatMessage({ text: sent, user: props.user }));
     } catch {
       // Not taken: the text stays for another try.
       return;
     } finally {
       sending.current = false;
     }
-    onTextChange('');
+    // Only what was sent leaves the field; text typed meanwhile after it stays. When the sent part was
+    // edited meanwhile, nothing is removed rather than the wrong part.
+    const now = latest.current;
+    change(now.startsWith(sent) ? now.slice(sent.length) : now);
     inputRef.current?.focus();
     props.onSent();
   };
@@ -67,7 +78,8 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
     <View style={props.inputContainerStyle} testID="chat-input-toolbar">
       <View style={styles.row}>
         <View style={styles.field}>
-          {/* The same text laid out unseen gives the field's height; a web text area only grows. */}
+          {/* The same text laid out unseen gives the field's height; a web text area only grows. It lies
+              over the field, so it must let every tap through to it. */}
           <Text
             style={[styles.input, styles.mirror, { writingDirection: props.textDirection }]}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
@@ -82,7 +94,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             testID="chat-input"
             {...fieldDirection}
             value={text}
-            onChangeText={onTextChange}
+            onChangeText={change}
             placeholder={props.placeholder}
             placeholderTextColor={colors.onSurfaceVariant}
             multiline
@@ -115,7 +127,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
 }
 
 const styles = StyleSheet.create({
-  mirror: { position: 'absolute', start: 8, end: 8, top: 8, opacity: 0 },
+  mirror: { position: 'absolute', start: 8, end: 8, top: 8, opacity: 0, pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
   input: { fontSize: 16, lineHeight: LINE_HEIGHT, padding: 0 },
