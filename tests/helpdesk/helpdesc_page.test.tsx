@@ -215,6 +215,17 @@ describe('new-ticket sheet', () => {
     expect(screen.queryByText('Submit')).toBeNull();
   }, 20_000); // typing two fields character by character is slow when every test file runs at once
 
+  it('sends one ticket for two taps on Submit delivered before the screen redraws', async () => {
+    await openSheet({ body: envelope([], ['Created']) });
+    const submit = screen.getByText('Submit');
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await screen.findByText('Created');
+    expect(fake.requestsFor('new')).toHaveLength(1);
+  });
+
   it('sends an empty form as it is, leaving out the unchosen values', async () => {
     const { user } = await openSheet({ body: envelope([], ['Created']) });
     await user.press(screen.getByText('Submit'));
