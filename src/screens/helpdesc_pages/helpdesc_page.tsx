@@ -13,10 +13,13 @@ import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { PageBackground } from '../../widgets/page_frame';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
+
+// The new-ticket sheet opens at three quarters of the screen and can grow a little more.
+const NEW_TICKET_SHEET_SIZE: SheetSize = { initial: 0.75, max: 0.85 };
 
 function ticketsOf(response: OpenTicketsResponse): OpenTicketsObjList[] {
   return response.data?.objList ?? [];
@@ -48,7 +51,7 @@ export function HelpDescPage() {
   const openSheet = useCallback(async () => {
     await showBottomSheet<boolean>((close) => (
       <AddTicketSheet lookUps={ticketLookUps} onDone={close} />
-    ));
+    ), NEW_TICKET_SHEET_SIZE);
     // Whatever the result, even a dismissal, the open tickets are reloaded.
     void open.reload();
   }, [open]);
