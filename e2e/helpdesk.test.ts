@@ -104,3 +104,42 @@ test('a failed reply keeps its text in the input', async () => {
     await app.close();
   }
 });
+
+test('the chat input and the new-ticket choices draw in the app font; the input shows its own focus look', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  const looks = (selector: string) =>
+    page.locator(selector).first().evaluate((e) => {
+      const style = getComputedStyle(e);
+      return { font: style.fontFamily, outline: style.outlineStyle === 'none' || style.outlineWidth === '0px', underline: style.borderBottomColor };
+    });
+  try {
+    await page.getByText(en.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    // The choices of the new-ticket sheet, closed and open.
+    await page.getByText(en.addTicket, { exact: true }).click();
+    const subject = page.getByTestId('ticket-subject');
+    const subjectBox = await subject.boundingBox();
+    assert.ok(subjectBox);
+    await page.mouse.click(subjectBox.x + subjectBox.width / 2, subjectBox.y + subjectBox.height / 2);
+    const choice = page.getByTestId('bottom-sheet').getByText('Other', { exact: true });
+    await choice.waitFor();
+    assert.match(await choice.evaluate((e) => getComputedStyle(e).fontFamily), /OmbraFont/);
+    await choice.click();
+    assert.match(await subject.getByText('Other', { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily), /OmbraFont/);
+    await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+
+    await page.getByText('انقطاع متكرر في الاتصال', { exact: true }).click();
+    const field = page.locator('textarea').first();
+    await field.waitFor();
+    const before = await looks('textarea');
+    assert.match(before.font, /OmbraFont/);
+    await tapAndType(page, field, 'x');
+    const focused = await looks('textarea');
+    assert.equal(await field.evaluate((e) => e === document.activeElement), true);
+    assert.ok(focused.outline, 'the browser draws its own focus outline');
+    assert.notEqual(focused.underline, before.underline, 'the focused field looks the same as before');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

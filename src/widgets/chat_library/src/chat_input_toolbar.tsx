@@ -33,13 +33,15 @@ export interface ChatInputToolbarProps {
 }
 
 const LINE_HEIGHT = 20;
+// Room under the text for the underline, the same focused or not, so that nothing moves.
+const UNDERLINE = 2;
 
 /** The input row under the conversation: a growing text field and the send button. */
 export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChange, inputRef, inputMaxLines } = props;
   const s = useS();
   const { direction } = useLanguage();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const sending = useRef(false);
   // The text as typed, also between renders: what arrives while a send is under way must survive it.
   const latest = useRef(text);
@@ -49,6 +51,8 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
     onTextChange(next);
   };
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const [focused, setFocused] = useState(false);
+  const font = { fontFamily: fonts.default.fontFamily };
   const height = Math.min(LINE_HEIGHT * inputMaxLines, Math.max(LINE_HEIGHT, contentHeight));
 
   const sendMessage = async () => {
@@ -81,7 +85,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
           {/* The same text laid out unseen gives the field's height; a web text area only grows. It lies
               over the field, so it must let every tap through to it. */}
           <Text
-            style={[styles.input, styles.mirror, { writingDirection: props.textDirection }]}
+            style={[styles.input, font, styles.mirror, { writingDirection: props.textDirection }]}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -106,9 +110,16 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             onSubmitEditing={props.sendOnEnter ? () => void sendMessage() : undefined}
             autoCapitalize="none"
             scrollEnabled={contentHeight > LINE_HEIGHT * inputMaxLines}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               styles.input,
-              { height, writingDirection: props.textDirection },
+              font,
+              styles.underline,
+              // The field's own focus look, an underline that turns to the primary colour, instead of
+              // the browser's outline.
+              focused ? { borderBottomColor: colors.primary, borderBottomWidth: 2, paddingBottom: 0 } : null,
+              { height: height + UNDERLINE, writingDirection: props.textDirection },
             ]}
           />
         </View>
@@ -131,4 +142,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
   input: { fontSize: 16, lineHeight: LINE_HEIGHT, padding: 0 },
+  underline: {
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.42)',
+    paddingBottom: 1,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });
