@@ -1,4 +1,4 @@
-// Writes src/widgets/svg_asset_data.ts from the SVG files under assets/, so that the pictures
+// Writes src/themes/svg_asset_data.ts from the SVG files under assets/, so that the pictures
 // render from their markup on every platform. Run after editing an SVG: npx tsx scripts/build_svg_assets.ts
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,5 +25,5 @@ export function svgAssetModule(): string {
 }
 
 if (require.main === module) {
-  writeFileSync(join(root, 'src/widgets/svg_asset_data.ts'), svgAssetModule());
+  writeFileSync(join(root, 'src/themes/svg_asset_data.ts'), svgAssetModule());
 }

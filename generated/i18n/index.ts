@@ -1,3 +1,3 @@
 // The message catalogue: `useS()` inside components, `currentS()` elsewhere.
 export * from './catalogue';
-export { useS } from '../../src/app/locale_context';
+export { useS } from './locale_context';

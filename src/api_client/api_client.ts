@@ -1,4 +1,3 @@
-import { buildSettings } from '../utils/build_settings';
 import { ApiException } from './api_exception';
 import { ApiKeyAuth } from './auth/api_key_auth';
 import type { Authentication } from './auth/authentication';
@@ -33,8 +32,12 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** Time-out of one request when the caller gives none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** The engine's settings come from whoever makes it (the app passes its build settings in). */
 export interface ApiClientOptions {
-  basePath?: string;
+  basePath: string;
   httpClient?: HttpClient;
   requestTimeoutMs?: number;
 }
@@ -166,11 +169,11 @@ export class ApiClient {
   readonly mapTypePattern = /^Map<String,(.*)>$/;
   requestTimeoutMs: number;
 
-  constructor(options: ApiClientOptions = {}) {
-    this.basePath = options.basePath ?? buildSettings.apiBaseUrl;
+  constructor(options: ApiClientOptions) {
+    this.basePath = options.basePath;
     // Looked up per request, so a stand-in installed later (tests) is used.
     this.httpClient = options.httpClient ?? ((url, init) => globalThis.fetch(url, init));
-    this.requestTimeoutMs = options.requestTimeoutMs ?? buildSettings.requestTimeoutMs;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   addDefaultHeader(name: string, value: string): void {
@@ -341,6 +344,3 @@ function stackOf(e: unknown): string | null {
 function httpMethod(method: string): string {
   return method === 'POST' || method === 'PUT' || method === 'DELETE' || method === 'PATCH' ? method : 'GET';
 }
-
-/** The engine without a token: only the password sign-in goes through it. */
-export const defaultApiClient = new ApiClient();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,11 +7,12 @@ import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { rootDirectionProps } from '../platform/document_direction';
 import { isAppFontLoaded, loadAppFonts } from '../themes/app_fonts';
 import { appThemeData, appThemeWithSystemFont } from '../themes/app_theme';
+import { SharedPreference } from '../utils/shared_preference';
 import { ToastHost } from '../utils/toast';
 import { BottomSheetHost } from '../widgets/bottom_sheet';
 import { DialogHost, ProgressDialogHost } from '../widgets/dialog';
 import { PaperIcon } from '../widgets/paper_icon';
-import { LocaleProvider, useLanguage } from './locale_context';
+import { LocaleProvider, useLanguage } from '../../generated/i18n/locale_context';
 
 type Props = {
   languageCode: LanguageCode;
@@ -52,9 +53,17 @@ function DirectionRoot({ children }: { children: ReactNode }) {
  */
 export function AppProviders({ languageCode, onLocaleChange, children }: Props) {
   const fontReady = useAppFont();
+  // Every switch is stored (not awaited; a failed write is ignored), then told to the owner.
+  const onSwitch = useCallback(
+    (code: LanguageCode) => {
+      SharedPreference.saveLangToSharedPref(code).catch(() => {});
+      onLocaleChange?.(code);
+    },
+    [onLocaleChange],
+  );
   return (
     <SafeAreaProvider>
-      <LocaleProvider languageCode={languageCode} onLocaleChange={onLocaleChange}>
+      <LocaleProvider languageCode={languageCode} onLocaleChange={onSwitch}>
         {/* Outside the paper provider, so that its portals (dialogs, sheets) follow the direction too. */}
         <DirectionRoot>
           <PaperProvider theme={fontReady ? appThemeData : appThemeWithSystemFont} settings={paperSettings}>

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useS } from '../app/locale_context';
+import { useS } from '../../generated/i18n/locale_context';
 import { getInstalledVersion } from '../platform';
 import { buildSettings } from '../utils/build_settings';
 import { openWebSite } from '../utils/links';
 import { useLoad } from '../utils/load_and_show';
 import { appImages } from '../widgets/app_images';
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 import { PageBackground } from '../widgets/page_frame';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
-import { useS } from '../app/locale_context';
+import { useS } from '../../generated/i18n/locale_context';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ContactObjList, ContactResponse } from '../api_client/model/index';
 import { rootDirectionProps } from '../platform';
@@ -22,9 +22,9 @@ import {
   openWebSite,
 } from '../utils/links';
 import { useLoad } from '../utils/load_and_show';
-import type { SvgAssetName } from '../widgets/svg_asset';
-import { SvgAsset } from '../widgets/svg_asset';
-import { Text } from '../widgets/app_text';
+import type { SvgAssetName } from '../themes/svg_asset';
+import { SvgAsset } from '../themes/svg_asset';
+import { Text } from '../themes/app_text';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
 export type ContactUsModel = {

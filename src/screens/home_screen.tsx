@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS, type Messages } from '../../generated/i18n';
 import type { RootStackParamList } from '../app/routes';
 import { AppConfig } from '../utils/configuration_file';
-import { SvgAsset, type SvgAssetName } from '../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName } from '../themes/svg_asset';
 import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
 import { KnowledgePage } from './knowledge_pages/knowledge_page';
 import { MorePage } from './more_pages/more_page';
 import { PointsOfSalePage } from './points_of_sale/points_of_sale_page';
 import { SubscriptionInfoPage } from './subscription_pages/subscription_info_page';
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 
 export type HomeTabParamList = {
   SubscriptionInfoPage: undefined;

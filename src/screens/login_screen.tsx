@@ -3,46 +3,23 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput as NativeTextIn
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { currentS, useS, type Messages } from '../../generated/i18n';
-import { ApiException } from '../api_client/api_exception';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
-import { ViewApi } from '../api_client/api/view_api';
 import { LoginBody } from '../api_client/model/auth_models/login_body';
-import { useLanguage, useTextDirectionStyle } from '../app/locale_context';
+import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import type { ScreenProps } from '../app/routes';
-import { goToHome } from '../app/start_up_road';
-import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
-import { getInstalledVersion } from '../platform/app_version';
-import { closeApp } from '../platform/close_app';
+import { openSignedInSession } from '../app/start_up';
 import { allowAllOrientations } from '../platform/orientation';
 import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
-import { defaultApiClient } from '../api_client/api_client';
-import { AppApiClient } from '../utils/app_api_client';
+import { signInFailureMessage } from '../utils/action_result';
+import { defaultApiClient } from '../utils/app_api_client';
 import { buildSettings } from '../utils/build_settings';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
-import { AppConfig } from '../utils/configuration_file';
-import { SharedPreference } from '../utils/shared_preference';
 import { PageBackground } from '../widgets/page_frame';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
 import { PasswordInputText } from '../widgets/password_input_text';
-import { Text } from '../widgets/app_text';
-
-/** The text of a refused sign-in: the server's "error_description", else the generic failure. */
-export function signInFailureText(error: unknown, s: Pick<Messages, 'processFailed'>): string {
-  if (error instanceof ApiException && typeof error.message === 'string') {
-    try {
-      const body: unknown = JSON.parse(error.message);
-      if (body !== null && typeof body === 'object') {
-        const description = (body as Record<string, unknown>).error_description;
-        if (typeof description === 'string' && description.trim() !== '') return description;
-      }
-    } catch {
-      // Not JSON (an HTML page, a cut-off answer): nothing readable to show.
-    }
-  }
-  return s.processFailed;
-}
+import { Text } from '../themes/app_text';
 
 async function signIn(username: string, password: string): Promise<string> {
   const model = LoginBody.fromJson({
@@ -57,21 +34,6 @@ async function signIn(username: string, password: string): Promise<string> {
   // An answer without a token is no sign-in.
   if (typeof token !== 'string' || token === '') throw new Error('sign-in answer without access token');
   return token;
-}
-
-/** Resets every service flag, then applies a fresh discovery; a failure leaves them all off. */
-async function refreshServices(): Promise<void> {
-  AppConfig().appDiscoveryDefault();
-  const progress = new ProgressDialog(currentS().loggingIn);
-  progress.show();
-  try {
-    const answer = await new ViewApi(AppApiClient()).getAppDiscovery();
-    progress.hide();
-    const services = answer?.data?.objList;
-    if (Array.isArray(services)) AppConfig().appDiscoveryInit(services);
-  } catch {
-    progress.hide();
-  }
 }
 
 export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
@@ -98,43 +60,6 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
     };
   }, []);
 
-  const checkVersion = async () => {
-    const progress = new ProgressDialog(currentS().loggingIn);
-    progress.show();
-    let version: string | null = null;
-    try {
-      version = await getInstalledVersion();
-    } catch {
-      version = null;
-    }
-    progress.hide();
-    let entries;
-    try {
-      if (!version) throw new Error('no installed version');
-      const answer = await new AuthenticationApi(AppApiClient()).checkVersion();
-      entries = answer?.data?.objList;
-      if (!Array.isArray(entries)) throw new Error('no version list');
-    } catch {
-      // The token stays stored and installed; Login runs the whole road again.
-      VelnorToast.showToast(currentS().processFailed, ToastType.Error);
-      return;
-    }
-    if (!mounted.current) return;
-    const platform = platformName();
-    const verdict = versionVerdict(entries, platform, version, { checkMaintenance: platform === 'android' });
-    if (verdict.kind === 'maintenance') {
-      closeApp();
-      return;
-    }
-    if (verdict.kind === 'forceUpdate') {
-      const texts = currentS();
-      await showForceUpdateDialog({ title: texts.checkForUpdate, ok: texts.ok }, verdict.appUrl, platform);
-      if (platform === 'android') closeApp();
-      return;
-    }
-    goToHome(navigation);
-  };
-
   const checkCredential = async (name: string, secret: string) => {
     const progress = new ProgressDialog(currentS().loggingIn);
     progress.show();
@@ -143,20 +68,12 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
       token = await signIn(name, secret);
     } catch (error) {
       progress.hide();
-      VelnorToast.showToast(signInFailureText(error, currentS()), ToastType.Error);
+      VelnorToast.showToast(signInFailureMessage(error), ToastType.Error);
       return;
     }
-    try {
-      await SharedPreference.saveTokenToSharedPrefs(token);
-    } catch {
-      progress.hide();
-      VelnorToast.showToast(currentS().processFailed, ToastType.Error);
-      return;
-    }
-    AppApiClient().setToken(token);
-    progress.hide();
-    await refreshServices();
-    await checkVersion();
+    const outcome = await openSignedInSession(token, progress, { navigation, isLive: () => mounted.current });
+    // The token stays stored and installed; Login runs the whole road again.
+    if (outcome === 'failed') VelnorToast.showToast(currentS().processFailed, ToastType.Error);
   };
 
   // A text of spaces counts as filled.

@@ -3,31 +3,19 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { currentS } from '../../generated/i18n';
-import { AuthenticationApi } from '../api_client/api/authentication_api';
-import { ViewApi } from '../api_client/api/view_api';
 import type { ScreenProps } from '../app/routes';
-import { goToHome, goToLogIn } from '../app/start_up_road';
-import { showForceUpdateDialog, versionVerdict } from '../app/version_check';
-import { getInstalledVersion } from '../platform/app_version';
+import { resumeStoredSession } from '../app/start_up';
+import { goToLogIn } from '../app/start_up_road';
 import { closeApp } from '../platform/close_app';
 import { allowAllOrientations } from '../platform/orientation';
-import { platformName } from '../platform/platform_name';
 import { hideSystemBars, restoreSystemBars } from '../platform/system_bars';
 import { DotsLoader, ToastType, VelnorToast } from '../utils/accessoiries';
-import { AppApiClient } from '../utils/app_api_client';
-import { AppConfig } from '../utils/configuration_file';
-import { SharedPreference } from '../utils/shared_preference';
 import { appImages } from '../widgets/app_images';
 import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
-
-const HOME_PAUSE_MS = 5000;
-
-class StartUpFailure extends Error {}
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const started = useRef(false);
   const alive = useRef(true);
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The only screen without system bars; leaving it gives them back.
   useEffect(() => {
@@ -35,13 +23,12 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     hideSystemBars();
     return () => {
       alive.current = false;
-      if (pause.current) clearTimeout(pause.current);
       restoreSystemBars();
       allowAllOrientations();
     };
   }, []);
 
-  // The stored token is read once per splash, however often it renders.
+  // The start-up runs once per splash, however often it renders; the splash shows its failure.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -83,53 +70,9 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       );
     };
 
-    (async () => {
-      let token: string | null;
-      try {
-        token = await SharedPreference.loadTokenFromSharedPref();
-      } catch {
-        // An unreadable store counts as no token, but the subscriber is told.
-        failed();
-        return;
-      }
-      if (!alive.current) return;
-      if (!token) {
-        goToLogIn(navigation);
-        return;
-      }
-      AppApiClient().setToken(token);
-
-      const platform = platformName();
-      let entries;
-      let version: string;
-      try {
-        const discovery = await new ViewApi(AppApiClient()).getAppDiscovery();
-        const services = discovery?.data?.objList;
-        if (!Array.isArray(services)) throw new StartUpFailure('no service list');
-        AppConfig().appDiscoveryInit(services);
-        const installed = await getInstalledVersion();
-        if (!installed) throw new StartUpFailure('no installed version');
-        version = installed;
-        const answer = await new AuthenticationApi(AppApiClient()).checkVersion();
-        entries = answer?.data?.objList;
-        if (!Array.isArray(entries)) throw new StartUpFailure('no version list');
-      } catch {
-        failed();
-        return;
-      }
-      if (!alive.current) return;
-
-      const verdict = versionVerdict(entries, platform, version, { checkMaintenance: false });
-      if (verdict.kind === 'forceUpdate') {
-        const s = currentS();
-        await showForceUpdateDialog({ title: s.needToUpdate, ok: s.ok }, verdict.appUrl, platform);
-        if (platform === 'android') closeApp();
-        return;
-      }
-      pause.current = setTimeout(() => {
-        if (alive.current) goToHome(navigation);
-      }, HOME_PAUSE_MS);
-    })();
+    void resumeStoredSession({ navigation, isLive: () => alive.current }).then((outcome) => {
+      if (outcome === 'failed') failed();
+    });
   }, [navigation]);
 
   return (

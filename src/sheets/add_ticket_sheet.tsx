@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
 import type { TicketPrioritiesObjList, TicketSubjectsObjList, TicketsDepartmentsObjList } from '../api_client/model';
-import { useLanguage } from '../app/locale_context';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { AppApiClient } from '../utils/app_api_client';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
 import { useS, type LanguageCode } from '../../generated/i18n';
-import { useLanguage } from '../app/locale_context';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import { StringRadioButton } from '../widgets/radio_button';
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 
 /** Offers English and Arabic; closes with the chosen language code. */
 export function ChangeLanguageSheet({ close }: { close: (code?: LanguageCode) => void }) {

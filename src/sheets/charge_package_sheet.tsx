@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { type LanguageCode, type Messages, useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ModelDate } from '../api_client/model/model_date';
-import { useLanguage } from '../app/locale_context';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppFormatter } from '../utils/app_formatter';

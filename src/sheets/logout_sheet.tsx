@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useS } from '../../generated/i18n';
 import { useAppTheme } from '../themes/app_theme';
 import { CustomizedActiveButton } from '../widgets/buttons';
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 
 /** Asks before signing out; closes with true (sign out) or false (stay). */
 export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {

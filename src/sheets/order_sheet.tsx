@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
 import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
-import { useTextDirectionStyle } from '../app/locale_context';
+import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
+import { useLanguage, useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
-import { Text } from '../widgets/app_text';
-import { SvgAsset } from '../widgets/svg_asset';
+import { Text } from '../themes/app_text';
+import { SvgAsset } from '../themes/svg_asset';
 
 export { ToastHost, ToastType, VelnorToast, toastBackground } from './toast';
 export { copyTextToClipboard, launchWhatsApp, openFacebook, openInstagram, openLinkedIn, openTelegram, openTwitter, openWebSite } from './links';

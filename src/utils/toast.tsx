@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { Text } from '../widgets/app_text';
+import { Text } from '../themes/app_text';
 import { createHostStore, useHostStore } from './host_store';
 
 export enum ToastType {

@@ -3,7 +3,7 @@ import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensio
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS } from '../app/locale_context';
+import { useS } from '../../generated/i18n/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { useKeyboardHeight } from './keyboard_height';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useTextDirectionStyle } from '../app/locale_context';
+import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 
 type Props = {
   /** Background; absent: the theme's button colour. */

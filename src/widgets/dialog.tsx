@@ -2,10 +2,10 @@ import { createContext, useContext, type ReactElement, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
-import { useS, useTextDirectionStyle } from '../app/locale_context';
+import { useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 import { createHostStore, useHostStore } from '../utils/host_store';
-import { Text } from './app_text';
+import { Text } from '../themes/app_text';
 
 // One progress dialog at a time, with one message for the whole process.
 const progressStore = createHostStore({ isShowing: false, message: 'Loading...' });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useLanguage, useS } from '../app/locale_context';
+import { useLanguage, useS } from '../../generated/i18n/locale_context';
 import { appImages } from './app_images';
 import { TitledAppBar } from './titled_app_bar';
 

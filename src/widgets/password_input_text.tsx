@@ -2,9 +2,9 @@ import { useCallback, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useLanguage, useS, useTextDirectionStyle } from '../app/locale_context';
+import { useLanguage, useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
-import { Text } from './app_text';
+import { Text } from '../themes/app_text';
 
 type Props = {
   value: string;

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useTextDirectionStyle } from '../app/locale_context';
+import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 import { CustomRadio } from './custom_radio_button';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useLanguage } from '../app/locale_context';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 import { AppBarBackButton } from './page_frame';
 

@@ -1,11 +1,11 @@
 /** @jest-environment ./tests/api_client/node_fetch_environment.js */
 // Every operation of the service client against the fake subscriber API, over a real socket.
-import { ApiClient, RequestTimeoutError, defaultApiClient } from '../../src/api_client/api_client';
+import { ApiClient, RequestTimeoutError } from '../../src/api_client/api_client';
 import { ApiException } from '../../src/api_client/api_exception';
 import { AuthenticationApi } from '../../src/api_client/api/authentication_api';
 import { ViewApi } from '../../src/api_client/api/view_api';
 import * as m from '../../src/api_client/model';
-import { AppApiClient } from '../../src/utils/app_api_client';
+import { AppApiClient, defaultApiClient } from '../../src/utils/app_api_client';
 import { TEST_PASSWORD, TEST_USERNAME, startFakeApi, type FakeApi } from '../../dev/fake-api/server';
 
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
@@ -26,7 +26,7 @@ beforeAll(async () => {
   api = await startFakeApi({ port: 0 });
   defaultApiClient.basePath = api.url;
   AppApiClient().basePath = api.url;
-  const token = await new AuthenticationApi().login({ model: credentials(TEST_PASSWORD) });
+  const token = await new AuthenticationApi(defaultApiClient).login({ model: credentials(TEST_PASSWORD) });
   AppApiClient().setToken(token.accessToken);
 });
 afterAll(async () => {
@@ -40,7 +40,7 @@ const view = () => new ViewApi(AppApiClient());
 describe('signing in', () => {
   it('sends the five fields in order without a bearer token and gets a token', async () => {
     api.control.clearLog();
-    const answer = await new AuthenticationApi().login({ model: credentials(TEST_PASSWORD) });
+    const answer = await new AuthenticationApi(defaultApiClient).login({ model: credentials(TEST_PASSWORD) });
     expect(answer.accessToken).toEqual(expect.any(String));
     const entry = api.control.readLog()[0];
     expect(entry.fields.map(([k]) => k)).toEqual(['username', 'password', 'client_id', 'client_secret', 'grant_type']);
@@ -48,7 +48,7 @@ describe('signing in', () => {
   });
 
   it('a wrong password fails with ApiException 400 holding the error description', async () => {
-    const error = (await new AuthenticationApi().login({ model: credentials('wrong') }).catch((e: unknown) => e)) as ApiException;
+    const error = (await new AuthenticationApi(defaultApiClient).login({ model: credentials('wrong') }).catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect(error.code).toBe(400);
     expect(JSON.parse(error.message ?? '').error_description).toEqual(expect.any(String));

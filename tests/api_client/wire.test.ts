@@ -1,11 +1,11 @@
 /** @jest-environment ./tests/api_client/node_fetch_environment.js */
 // What goes on the wire and what callers get back, over a real loopback socket, through Node's fetch.
-import { ApiClient, MultipartForm, RequestTimeoutError, defaultApiClient } from '../../src/api_client/api_client';
+import { ApiClient, MultipartForm, RequestTimeoutError } from '../../src/api_client/api_client';
 import { ApiException } from '../../src/api_client/api_exception';
 import { AuthenticationApi } from '../../src/api_client/api/authentication_api';
 import { ViewApi } from '../../src/api_client/api/view_api';
 import * as m from '../../src/api_client/model';
-import { AppApiClient } from '../../src/utils/app_api_client';
+import { AppApiClient, defaultApiClient } from '../../src/utils/app_api_client';
 import { startTestServer, type TestServer } from './test_server';
 
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
@@ -134,7 +134,7 @@ describe('request shapes', () => {
   it('signs in over the engine without a token: five UTF-8 fields in order', async () => {
     AppApiClient().setToken('shared-token');
     server.answer(() => ({ body: '{"access_token":"abc","expires_in":3600,"scope":null}' }));
-    const answer = await new AuthenticationApi().login({ model: login });
+    const answer = await new AuthenticationApi(defaultApiClient).login({ model: login });
     expect(answer).toBeInstanceOf(m.LoginResponse);
     expect(answer.accessToken).toBe('abc');
     expect(last().url).toBe('/');
@@ -150,7 +150,7 @@ describe('request shapes', () => {
 
   it('signs in without a model as an empty-bodied POST and still decodes the answer', async () => {
     server.answer(() => ({ body: '{"access_token":"x"}' }));
-    const answer = await new AuthenticationApi().login();
+    const answer = await new AuthenticationApi(defaultApiClient).login();
     expect(answer.accessToken).toBe('x');
     expect(last().body.length).toBe(0);
     expect(last().headers['content-length']).toBe('0');
@@ -341,7 +341,7 @@ describe('what a caller receives for each kind of failure', () => {
   it('a 401 to the sign-in holds the token service\'s JSON error as its message', async () => {
     const body = '{"error":"invalid_grant","error_description":"Bad credentials"}';
     server.answer(() => ({ status: 401, body }));
-    const error = (await new AuthenticationApi().login({ model: new m.LoginBody() }).catch((e: unknown) => e)) as ApiException;
+    const error = (await new AuthenticationApi(defaultApiClient).login({ model: new m.LoginBody() }).catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect(JSON.parse(error.message ?? '')).toMatchObject({ error_description: 'Bad credentials' });
   });

@@ -160,7 +160,7 @@ describe('reply', () => {
     { name: 'a refusal without a message', answer: action('0', []), toast: 'Process failed!' },
     { name: 'a dropped connection', answer: { throws: new TypeError('Network request failed') }, toast: 'Process failed!' },
     { name: 'a short server error', answer: { status: 503, body: 'Service busy, try later' }, toast: 'Service busy, try later' },
-    { name: 'an answer that does not decode', answer: { body: { status: '1', msg: 'ok' } }, toast: 'Exception during deserialization.' },
+    { name: 'an answer that does not decode', answer: { body: { status: '1', msg: 'ok' } }, toast: 'Process failed!' },
   ])('keeps the text after $name, with an error toast', async ({ answer, toast }) => {
     fake.on('edit_reply', answer as FakeAnswer);
     const { user } = open();

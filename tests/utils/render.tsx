@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { AppProviders } from '../../src/app/app_providers';
-import { useLanguage } from '../../src/app/locale_context';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../src/app/routes';
 import { resetAllHostStores } from '../../src/utils/host_store';
 

@@ -1,4 +1,4 @@
-import { ApiClient, defaultApiClient } from '../api_client';
+import type { ApiClient } from '../api_client';
 import { CheckVersionResponse } from '../model/auth_models/check_version_response';
 import type { LoginBody } from '../model/auth_models/login_body';
 import { LoginResponse } from '../model/auth_models/login_response';
@@ -8,8 +8,8 @@ import { callEndpoint } from './endpoint';
 export class AuthenticationApi {
   readonly apiClient: ApiClient;
 
-  constructor(apiClient?: ApiClient | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
   }
 
   /** The published app versions. */

@@ -1,4 +1,4 @@
-import { ApiClient, defaultApiClient } from '../api_client';
+import type { ApiClient } from '../api_client';
 import * as m from '../model/index';
 import { callEndpoint, pathValue, type FormField } from './endpoint';
 
@@ -8,8 +8,8 @@ type Text = string | null | undefined;
 export class ViewApi {
   readonly apiClient: ApiClient;
 
-  constructor(apiClient?: ApiClient | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
   }
 
   private post<T extends object>(path: string, fields: readonly FormField[] | null, model: m.ModelClass<T>) {

@@ -15,7 +15,7 @@ import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { PageBackground } from '../../widgets/page_frame';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
 
 // The new-ticket sheet opens at three quarters of the screen and can grow a little more.

@@ -11,7 +11,7 @@ import type {
 } from '../../api_client/model/help_desc_models/ticket_details_response';
 import { TicketDetailsReply } from '../../api_client/model/help_desc_models/ticket_details_response';
 import { ModelDate } from '../../api_client/model/model_date';
-import { useLanguage, useTextDirectionStyle } from '../../app/locale_context';
+import { useLanguage, useTextDirectionStyle } from '../../../generated/i18n/locale_context';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
@@ -24,7 +24,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
 import { ProgressDialog } from '../../widgets/dialog';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { SvgAsset } from '../../themes/svg_asset';
 import { presentTabs } from '../home_screen';
 
 // The server's state words of a ticket.

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../themes/app_colors';
-import { Text } from '../../widgets/app_text';
+import { Text } from '../../themes/app_text';
 import { RemoteSvgIcon } from '../../widgets/remote_svg_icon';
 
 type Props = { title: string | null; iconPath: string | null };

@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 
-import { useS, useTextDirectionStyle } from '../../app/locale_context';
+import { useS, useTextDirectionStyle } from '../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../app/routes';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQCategoryObjList, FaqCategoryResponse } from '../../api_client/model/index';
 import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { Text } from '../../widgets/app_text';
+import { Text } from '../../themes/app_text';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 
 // The answer may come without a list at all; that reads as no questions.

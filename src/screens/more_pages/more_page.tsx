@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
 import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
-import { useLanguage } from '../../app/locale_context';
+import { useLanguage } from '../../../generated/i18n/locale_context';
 import type { AppNavigation } from '../../app/routes';
 import { goToLogIn } from '../../app/start_up_road';
 import { ChangeLanguageSheet } from '../../sheets/change_language_sheet';
@@ -14,9 +14,9 @@ import { SharedPreference } from '../../utils/shared_preference';
 import { PageBackground } from '../../widgets/page_frame';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { ProgressDialog } from '../../widgets/dialog';
-import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
-import { Text } from '../../widgets/app_text';
+import { Text } from '../../themes/app_text';
 
 type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
 

@@ -4,8 +4,8 @@ import type { PointsOfSaleObjList } from '../../api_client/model/index';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { openMail, openTel } from '../../utils/links';
-import { Text } from '../../widgets/app_text';
-import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { Text } from '../../themes/app_text';
+import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 
 type RowProps = { icon: SvgAssetName; text: string; onPress?: () => void };
 

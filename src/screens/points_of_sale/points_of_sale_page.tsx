@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useLanguage, useS } from '../../app/locale_context';
+import { useLanguage, useS } from '../../../generated/i18n/locale_context';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { CitiesListObjList } from '../../api_client/model/index';
 import { useAppTheme } from '../../themes/app_theme';

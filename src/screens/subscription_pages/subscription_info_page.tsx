@@ -10,7 +10,7 @@ import type {
   SubscriptionInfoObjList,
   SubscriptionInfoResponse,
 } from '../../api_client/model/subscription_models/subscription_info_response';
-import { useTextDirectionStyle } from '../../app/locale_context';
+import { useTextDirectionStyle } from '../../../generated/i18n/locale_context';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
@@ -20,7 +20,7 @@ import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
 import { PageBackground } from '../../widgets/page_frame';
-import { SvgAsset, type SvgAssetName } from '../../widgets/svg_asset';
+import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 
 
 const expandedHeight = 236;

@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import { svgAssetModule } from '../../../scripts/build_svg_assets';
 import { appImages } from '../../../src/widgets/app_images';
-import { svgAssetData } from '../../../src/widgets/svg_asset_data';
+import { svgAssetData } from '../../../src/themes/svg_asset_data';
 
 const root = join(__dirname, '../../..');
 
 describe('assets', () => {
   it('renders the SVG files as they are under assets/', () => {
-    expect(readFileSync(join(root, 'src/widgets/svg_asset_data.ts'), 'utf8')).toBe(svgAssetModule());
+    expect(readFileSync(join(root, 'src/themes/svg_asset_data.ts'), 'utf8')).toBe(svgAssetModule());
   });
 
   it('holds one square SVG picture per file', () => {

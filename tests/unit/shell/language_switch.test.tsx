@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { currentS } from '../../../generated/i18n';
 import { AppProviders } from '../../../src/app/app_providers';
-import { useLanguage, useS, useTextDirectionStyle } from '../../../src/app/locale_context';
+import { useLanguage, useS, useTextDirectionStyle } from '../../../generated/i18n/locale_context';
 import { SharedPreference } from '../../../src/utils/shared_preference';
 import { showBottomSheet } from '../../../src/widgets/bottom_sheet';
 import { renderWithApp } from '../../utils/render';

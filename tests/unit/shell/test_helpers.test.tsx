@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import type { AppNavigation } from '../../../src/app/routes';
-import { SvgAsset } from '../../../src/widgets/svg_asset';
+import { SvgAsset } from '../../../src/themes/svg_asset';
 import { installFakeFetch, type FakeFetch } from '../../utils/fake_fetch';
 import { renderWithApp } from '../../utils/render';
 

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ViewApi } from '../../../api_client/api/view_api';
 import { ModelDate, type Accounting, type DailyDataCallsResponse } from '../../../api_client/model';
-import { useS, useTextDirectionStyle } from '../../../app/locale_context';
+import { useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
@@ -13,10 +13,10 @@ import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { useLoad } from '../../../utils/load_and_show';
-import { PlainText } from '../../../widgets/app_text';
+import { PlainText } from '../../../themes/app_text';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
-import { SvgAsset } from '../../../widgets/svg_asset';
+import { SvgAsset } from '../../../themes/svg_asset';
 import { timeAndDate } from '../invoices_pages/invoice_texts';
 
 /** A period bound as the monthly page hands it over (ISO 8601 text, local or UTC as received). */

@@ -11,13 +11,13 @@ import type {
   DataCallMonthlyResponse,
   ModelDate,
 } from '../../../api_client/model';
-import { useLanguage, useS, useTextDirectionStyle } from '../../../app/locale_context';
+import { useLanguage, useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
 import type { AppNavigation } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PlainText } from '../../../widgets/app_text';
+import { PlainText } from '../../../themes/app_text';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { PeriodLine } from './period_line';

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ModelDate } from '../../../api_client/model';
-import { useLanguage, useTextDirectionStyle } from '../../../app/locale_context';
+import { useLanguage, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { PlainText } from '../../../widgets/app_text';
+import { PlainText } from '../../../themes/app_text';
 
 type Props = { startDate: ModelDate | null; endDate: ModelDate | null };
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { InvoiceDetailsInvoice } from '../../../api_client/model';
-import { useLanguage, useS } from '../../../app/locale_context';
+import { useLanguage, useS } from '../../../../generated/i18n/locale_context';
 import { AppColors } from '../../../themes/app_colors';
 import { appImages } from '../../../widgets/app_images';
 import { AppBarBackButton } from '../../../widgets/page_frame';

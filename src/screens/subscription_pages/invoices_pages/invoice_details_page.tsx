@@ -17,13 +17,13 @@ import {
   type InvoiceDetailsObjList,
   type InvoiceDetailsResponse,
 } from '../../../api_client/model';
-import { useS, useTextDirectionStyle } from '../../../app/locale_context';
+import { useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PlainText } from '../../../widgets/app_text';
+import { PlainText } from '../../../themes/app_text';
 import { PageBackground } from '../../../widgets/page_frame';
 import { expandedHeaderHeight, MySliverAppBar } from './invoice_details_header';
 import { invoiceLineRows } from './invoice_line_rows';

@@ -1,12 +1,12 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ModelDate } from '../../../api_client/model';
-import { useLanguage, useS, useTextDirectionStyle } from '../../../app/locale_context';
+import { useLanguage, useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { PlainText } from '../../../widgets/app_text';
-import { SvgAsset, type SvgAssetName } from '../../../widgets/svg_asset';
+import { PlainText } from '../../../themes/app_text';
+import { SvgAsset, type SvgAssetName } from '../../../themes/svg_asset';
 import { amountText, timeAndDate } from './invoice_texts';
 
 export type InvoiceHeadline = {

@@ -8,7 +8,7 @@ import type {
   BuyableFeaturesPricingValue,
   BuyableFeaturesResponse,
 } from '../../../api_client/model/packages_models/buyable_features_response';
-import { useLanguage } from '../../../app/locale_context';
+import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChargePackageSheet, parseWholeNumber, priceText, wholeNumberText } from '../../../sheets/charge_package_sheet';
 import { CHARGE_SHEET_SIZE, orderRed } from '../../../sheets/order_sheet';
 import { AppColors } from '../../../themes/app_colors';

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { MyPackage, MyPackagesResponse } from '../../../api_client/model/packages_models/my_packages_response';
-import { useTextDirectionStyle } from '../../../app/locale_context';
+import { useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
 import type { AppNavigation } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';

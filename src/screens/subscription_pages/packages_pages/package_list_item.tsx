@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '../../../themes/app_colors';
-import { SvgAsset } from '../../../widgets/svg_asset';
+import { SvgAsset } from '../../../themes/svg_asset';
 import { ListCard } from './list_card';
 
 type Props = {

@@ -11,7 +11,7 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
-import { useLanguage } from '../../../app/locale_context';
+import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChatMessage } from './models/chat_message';
 import type { ChatUser } from './models/chat_user';
 

@@ -1,7 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { SvgAsset, type SvgAssetName } from '../../../svg_asset';
+import { SvgAsset, type SvgAssetName } from '../../../../themes/svg_asset';
 import type { ChatUser } from '../models/chat_user';
 
 /** The round avatar of a message's author: a primary-coloured circle with the user's picture. */

@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { Text as NativeText } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
-import { useTextDirectionStyle } from '../app/locale_context';
-import { useAppTheme } from '../themes/app_theme';
+import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { useAppTheme } from './app_theme';
 
 type Props = ComponentProps<typeof PaperText>;
 

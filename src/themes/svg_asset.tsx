@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useLanguage } from '../app/locale_context';
-import { AppColors } from '../themes/app_colors';
+import { useLanguage } from '../../generated/i18n/locale_context';
+import { AppColors } from './app_colors';
 import { svgAssetData, type SvgAssetName } from './svg_asset_data';
 
 export type { SvgAssetName };

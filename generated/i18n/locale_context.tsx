@@ -8,13 +8,12 @@ import {
   type LanguageCode,
   type Messages,
   type TextDirection,
-} from '../../generated/i18n/catalogue';
-import { applyDocumentDirection } from '../platform/document_direction';
-import { SharedPreference } from '../utils/shared_preference';
+} from './catalogue';
+import { applyDocumentDirection } from '../../src/platform/document_direction';
 
 export type LocaleState = {
   languageCode: LanguageCode;
-  /** Switches the whole tree to `code` at once and stores it (not awaited; a failed write is ignored). */
+  /** Switches the whole tree to `code` at once; the provider's owner stores the choice. */
   setLocale(code: LanguageCode): void;
   direction: TextDirection;
   s: Messages;
@@ -25,7 +24,7 @@ const LocaleContext = createContext<LocaleState | null>(null);
 type Props = {
   /** The language to show; when it changes (the stored language arrived) it replaces the one in force. */
   languageCode: LanguageCode;
-  /** Told after every switch made through `setLocale`. */
+  /** Told after every switch made through `setLocale` (the app stores the choice there). */
   onLocaleChange?: (code: LanguageCode) => void;
   children: ReactNode;
 };
@@ -45,7 +44,6 @@ export function LocaleProvider({ languageCode, onLocaleChange, children }: Props
       setCurrentLanguage(next);
       // A new generation rebuilds even when the code is the one in force.
       setState((old) => ({ ...old, code: next, generation: old.generation + 1 }));
-      SharedPreference.saveLangToSharedPref(next).catch(() => {});
       onLocaleChange?.(next);
     },
     [onLocaleChange],
