@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { currentS, useS, type Messages } from '../../generated/i18n';
+import { currentS, useS } from '../../generated/i18n';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
 import { LoginBody } from '../api_client/model/auth_models/login_body';
 import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';

@@ -1,5 +1,5 @@
-import { useRef, type ReactElement } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Animated, Dimensions, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,59 +57,61 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   const { top } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const { size } = entry;
-  // Sized sheets follow the finger between their minimum and maximum; content-sized ones only
-  // move down, towards closing.
-  const rest = size ? size.initial * screen : 0;
-  const height = useRef(new Animated.Value(rest)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const start = useRef(rest);
-  const geometry = useRef({ size, screen });
-  geometry.current = { size, screen };
-  const pan = useRef(
-    PanResponder.create({
+  // A sized sheet's height follows the finger between its minimum and maximum; below its minimum
+  // the whole sheet moves down as it leaves. A content-sized one only moves down.
+  const [height] = useState(() => new Animated.Value(size ? size.initial * screen : 0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() => {
+    const settle = (ended: number, dy: number, vy: number) => {
+      const h = Dimensions.get('window').height;
+      const opened = size ? size.initial * h : 0;
+      if (ended < opened - closeDistance || (vy > 1.2 && dy > 0)) {
+        entry.close(undefined);
+        return;
+      }
+      Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      // Where it was let go, but no lower than where it opened.
+      if (size) Animated.spring(height, { toValue: Math.min(size.max * h, Math.max(opened, ended)), useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
       // The handle is there only to be dragged: it takes every touch that starts on it.
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
-        height.stopAnimation((value) => (start.current = value));
+        height.stopAnimation();
+        height.extractOffset();
       },
       onPanResponderMove: (_e, g) => {
-        const { size: sized, screen: h } = geometry.current;
-        if (!sized) {
-          drag.setValue(Math.max(0, g.dy));
-          return;
-        }
-        const wanted = start.current - g.dy;
-        const floor = (sized.min ?? DEFAULT_MIN) * h;
-        height.setValue(Math.min(sized.max * h, Math.max(floor, wanted)));
-        // Below its minimum the whole sheet moves down, as it leaves.
-        drag.setValue(Math.max(0, floor - wanted));
+        if (size) height.setValue(-g.dy);
+        else drag.setValue(Math.max(0, g.dy));
       },
       onPanResponderRelease: (_e, g) => {
-        const { size: sized, screen: h } = geometry.current;
-        const opened = sized ? sized.initial * h : 0;
-        const ended = sized ? start.current - g.dy : -g.dy;
-        if (ended < opened - closeDistance || (g.vy > 1.2 && g.dy > 0)) {
-          entry.close(undefined);
+        if (!size) {
+          settle(-g.dy, g.dy, g.vy);
           return;
         }
-        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        // A sized sheet stays where it was let go, but no lower than where it opened.
-        if (sized) {
-          const settled = Math.min(sized.max * h, Math.max(opened, ended));
-          Animated.spring(height, { toValue: settled, useNativeDriver: false }).start();
-        }
+        height.flattenOffset();
+        height.stopAnimation((ended) => settle(ended, g.dy, g.vy));
       },
       onPanResponderTerminate: () => {
-        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        height.flattenOffset();
+        height.stopAnimation((ended) => settle(Math.max(ended, size ? size.initial * Dimensions.get('window').height : 0), 0, 0));
       },
-    }),
-  ).current;
+    });
+  });
+
+  const floor = size ? (size.min ?? DEFAULT_MIN) * screen : 0;
+  const shown = size
+    ? {
+        height: height.interpolate({ inputRange: [floor, size.max * screen], outputRange: [floor, size.max * screen], extrapolate: 'clamp' }),
+        translateY: height.interpolate({ inputRange: [floor - screen, floor], outputRange: [screen, 0], extrapolate: 'clamp' }),
+      }
+    : { height: undefined, translateY: drag };
 
   // Above the keyboard, and never taller than the room left over it.
   const room = screen - keyboard - top;
-  const sheetHeight = size ? { height, maxHeight: room } : { minHeight: DEFAULT_MIN * screen, maxHeight: Math.min(CONTENT_MAX * screen, room) };
+  const sheetHeight = size ? { height: shown.height, maxHeight: room } : { minHeight: DEFAULT_MIN * screen, maxHeight: Math.min(CONTENT_MAX * screen, room) };
   return (
     <Portal>
       <Modal
@@ -121,7 +123,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
         contentContainerStyle={[styles.sheetSlot, { marginBottom: keyboard }]}
         testID="bottom-sheet"
       >
-        <Animated.View style={[styles.sheet, sheetHeight, { transform: [{ translateY: drag }] }]} testID="bottom-sheet-body">
+        <Animated.View style={[styles.sheet, sheetHeight, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
           <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
             <View style={styles.handle} />
           </View>

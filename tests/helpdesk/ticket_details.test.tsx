@@ -6,7 +6,7 @@ import { AppConfig } from '../../src/utils/configuration_file';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
 
 const OPEN = 'مفتوحة';
 const CLOSED = 'مغلقة';

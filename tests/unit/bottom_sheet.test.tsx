@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { showBottomSheet, type SheetSize } from '../../src/widgets/bottom_sheet';
 import { renderWithApp } from '../utils/render';
 
-let screenHeight = 0;
-function Page() {
-  screenHeight = useWindowDimensions().height;
-  return <Text>page</Text>;
-}
+const screenHeight = Dimensions.get('window').height;
+const Page = () => <Text>page</Text>;
 
 const body = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet-body').props.style);
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
   Text,
@@ -45,7 +45,9 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const sending = useRef(false);
   // The text as typed, also between renders: what arrives while a send is under way must survive it.
   const latest = useRef(text);
-  latest.current = text;
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
   const change = (next: string) => {
     latest.current = next;
     onTextChange(next);
