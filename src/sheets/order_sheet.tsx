@@ -8,9 +8,14 @@ import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { actionFailureMessage, answerMessage, failureKind, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
+import type { SheetSize } from '../widgets/bottom_sheet';
 import { Text } from '../themes/app_text';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { Gap } from '../themes/gap';
+
+/** Heights of the order sheets, as fractions of the screen's. */
+export const ORDER_SHEET_SIZE: SheetSize = { initial: 0.23, min: 0.15, max: 0.65 };
+export const CHARGE_SHEET_SIZE: SheetSize = { initial: 0.33, min: 0.15, max: 0.65 };
 
 /**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer

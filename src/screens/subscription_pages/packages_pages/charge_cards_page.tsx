@@ -9,6 +9,7 @@ import type {
 } from '../../../api_client/model/packages_models/buyable_features_response';
 import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChargePackageSheet, parseWholeNumber, priceText, wholeNumberText } from '../../../sheets/charge_package_sheet';
+import { CHARGE_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppColors } from '../../../themes/app_colors';
 import { Spacing } from '../../../themes/text_presets';
 import { AppApiClient } from '../../../utils/app_api_client';
@@ -99,7 +100,7 @@ export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased
         close={close}
         onOutcomeUnknown={onPurchased}
       />
-      )).then((done) => {
+      ), CHARGE_SHEET_SIZE).then((done) => {
         if (done === true) onPurchased();
       }),
     );

@@ -4,6 +4,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { type Messages, useS } from '../../../../generated/i18n';
 import type { AppNavigation } from '../../../app/routes';
+import { ORDER_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { useSingleFlight } from '../../../utils/single_flight';
@@ -87,7 +88,7 @@ export function PackagesListItem<T extends OrderablePackage>({ kind, packageItem
     guard(() =>
       showBottomSheet<boolean>((close) => (
         <Sheet packageId={packageItem.id ?? null} close={close} onOutcomeUnknown={reloadMyPackages} />
-      )),
+      ), ORDER_SHEET_SIZE),
     );
 
   return (
