@@ -7,7 +7,7 @@ import { showForceUpdateDialog } from '../../src/app/version_check';
 import { launchWhatsApp, openWebSite } from '../../src/utils/links';
 import { renderWithApp } from '../utils/render';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugin is CommonJS, as Expo loads it
 const { addLinkQueries } = require('../../plugins/with_link_queries') as {
   addLinkQueries(manifest: unknown, schemes: string[]): { manifest: { queries: Query[] } };
 };
