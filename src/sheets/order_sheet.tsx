@@ -9,7 +9,12 @@ import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
+import type { SheetSize } from '../widgets/bottom_sheet';
 import { CustomizedActiveButton } from '../widgets/buttons';
+
+/** Heights of the order sheets, as fractions of the screen's. */
+export const ORDER_SHEET_SIZE: SheetSize = { initial: 0.23, min: 0.15, max: 0.65 };
+export const CHARGE_SHEET_SIZE: SheetSize = { initial: 0.33, min: 0.15, max: 0.65 };
 
 /** Red of the Cancel button and of the "balance is not enough" line. */
 export const orderRed = '#F44336';

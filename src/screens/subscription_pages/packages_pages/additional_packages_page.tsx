@@ -2,6 +2,7 @@ import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { AdditionalPackagesItem } from '../../../api_client/model/packages_models/additional_packages_response';
 import { AddAdditionalPackageSheet } from '../../../sheets/additional_package_sheet';
+import { ORDER_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
@@ -12,7 +13,7 @@ const getAdditionalPackages = () => new ViewApi(AppApiClient()).getAdditionalPac
 
 // The order's result does not change this list.
 function openSubmitSheet(id: string | null) {
-  void showBottomSheet<boolean>((close) => <AddAdditionalPackageSheet packageId={id} close={close} />);
+  void showBottomSheet<boolean>((close) => <AddAdditionalPackageSheet packageId={id} close={close} />, ORDER_SHEET_SIZE);
 }
 
 export function AdditionalPackagesPage() {

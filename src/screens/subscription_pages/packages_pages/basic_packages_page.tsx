@@ -2,6 +2,7 @@ import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { BasicPackagesItem } from '../../../api_client/model/packages_models/basic_packages_response';
 import { BasicPackageSheet } from '../../../sheets/basic_package_sheet';
+import { ORDER_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
@@ -12,7 +13,7 @@ const getBasicPackages = () => new ViewApi(AppApiClient()).getBasicPackagesList(
 
 // The order's result does not change this list.
 function openSubmitSheet(id: string | null) {
-  void showBottomSheet<boolean>((close) => <BasicPackageSheet packageId={id} close={close} />);
+  void showBottomSheet<boolean>((close) => <BasicPackageSheet packageId={id} close={close} />, ORDER_SHEET_SIZE);
 }
 
 export function BasicPackagesPage() {

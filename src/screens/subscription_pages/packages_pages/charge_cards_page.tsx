@@ -10,7 +10,7 @@ import type {
 } from '../../../api_client/model/packages_models/buyable_features_response';
 import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChargePackageSheet, parseWholeNumber, priceText, wholeNumberText } from '../../../sheets/charge_package_sheet';
-import { orderRed } from '../../../sheets/order_sheet';
+import { CHARGE_SHEET_SIZE, orderRed } from '../../../sheets/order_sheet';
 import { AppColors } from '../../../themes/app_colors';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
@@ -88,7 +88,7 @@ export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased
         validTo={pricingValue.validto}
         close={close}
       />
-    )).then((done) => {
+    ), CHARGE_SHEET_SIZE).then((done) => {
       if (done === true) onPurchased();
     });
   };
