@@ -86,12 +86,11 @@ function selectedOnly(Page: ComponentType): ComponentType {
   function TabPage() {
     const key = useRoute().key;
     const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
-    const [sliding, setSliding] = useState(false);
+    // Still drawn while it slides out; a page selected again is drawn at once.
+    const [sliding, setSliding] = useState(selected);
+    if (selected && !sliding) setSliding(true);
     useEffect(() => {
-      if (selected) {
-        setSliding(true);
-        return undefined;
-      }
+      if (selected) return undefined;
       const timer = setTimeout(() => setSliding(false), TAB_CHANGE_MS);
       return () => clearTimeout(timer);
     }, [selected]);
@@ -121,7 +120,7 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const { direction } = useLanguage();
   // The flags do not change while a home screen lives: the tabs are decided once.
-  const tabs = useMemo(presentTabs, []);
+  const tabs = useMemo(() => presentTabs(), []);
   const requested = route.params?.initialIndex ?? 0;
   const initial = tabs[requested] ?? tabs[0];
 

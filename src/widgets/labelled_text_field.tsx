@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
@@ -57,7 +57,7 @@ export function LabelledTextField({
   const direction = useTextDirectionStyle();
   const [focused, setFocused] = useState(false);
   const active = focused || value.length > 0;
-  const lift = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [lift] = useState(() => new Animated.Value(active ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(lift, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: true }).start();

@@ -75,7 +75,7 @@ export function TicketDetailsPage() {
 
   const me = useMemo(() => new ChatUser({ uid: SUBSCRIBER, name: 'You', avatar: SUBSCRIBER_AVATAR }), []);
   // One message per reply for the life of the page, so that rows keep their keys across rebuilds.
-  const messageOf = useRef(new WeakMap<TicketDetailsReply, ChatMessage>()).current;
+  const [messageOf] = useState(() => new WeakMap<TicketDetailsReply, ChatMessage>());
   const messages = useMemo(() => {
     const loaded = state.value?.data?.objList?.replies ?? [];
     return [...loaded, ...sentReplies].map((reply) => {
@@ -123,7 +123,11 @@ export function TicketDetailsPage() {
     if (shown) VelnorToast.showToast(shown, ToastType.Success);
   };
 
+  // Set at once: a second tap delivered before the next render must not close twice.
+  const closing = useRef(false);
   const closeTicket = async (info: TicketDetailsInfo) => {
+    if (closing.current) return;
+    closing.current = true;
     const dialog = new ProgressDialog(s.sendingRequest);
     dialog.show();
     try {
@@ -141,6 +145,8 @@ export function TicketDetailsPage() {
     } catch {
       dialog.hide();
       VelnorToast.showToast(s.processFailed, ToastType.Error);
+    } finally {
+      closing.current = false;
     }
   };
 
