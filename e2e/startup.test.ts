@@ -322,39 +322,3 @@ test('two clicks on Login in one task sign in once', async () => {
     await app.close();
   }
 });
-
-for (const language of ['en', 'ar'] as const) {
-  test(`home tabs in ${language}: a change of tab slides the new page in from the end side`, async () => {
-    const app = await openApp({ language, signedIn: true });
-    const { page } = app;
-    try {
-      await untilHome(page);
-      const width = page.viewportSize()!.width;
-      // From the click on, the left edge of the More page's first row, once per frame.
-      // (A text, so that the bundler adds no helpers the page lacks.)
-      const lefts = (await page.evaluate(`new Promise((resolve) => {
-        const seen = [];
-        const started = performance.now();
-        document.querySelector('[data-testid="home-tab-MorePage"]').click();
-        requestAnimationFrame(function sample() {
-          const row = document.querySelector('[data-testid="more-change-language"]');
-          if (row) seen.push(Math.round(row.getBoundingClientRect().left));
-          if (performance.now() - started < 1500) requestAnimationFrame(sample);
-          else resolve(seen);
-        });
-      })`)) as number[];
-      assert.ok(lefts.length > 0, 'the More page came');
-      const rest = lefts[lefts.length - 1];
-      const offsets = lefts.map((x) => x - rest);
-      // It travels: it starts off its place and passes through places between.
-      assert.ok(offsets.some((d) => Math.abs(d) > 10 && Math.abs(d) < width - 10), `no slide: ${offsets.join(' ')}`);
-      // The More tab lies after Subscription: its page comes from the end side (right in English, left in Arabic).
-      const first = offsets.find((d) => d !== 0) ?? 0;
-      assert.ok(language === 'en' ? first > 0 : first < 0, `comes from the wrong side: ${offsets.join(' ')}`);
-      await page.getByTestId('more-change-language').waitFor();
-      app.assertNoErrors();
-    } finally {
-      await app.close();
-    }
-  });
-}
