@@ -15,6 +15,27 @@ async function tapAndType(page: Page, target: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
+/** How many elements with exactly this text the user can see: in the viewport and not covered. */
+function onScreen(page: Page, text: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const all = [...document.querySelectorAll('div, span')].filter((e) => e.textContent === wanted && e.childElementCount === 0);
+    return all.filter((e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) return false;
+      const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), r.top + r.height / 2);
+      return !!hit && (hit === e || e.contains(hit));
+    }).length;
+  }, text);
+}
+
+async function untilOnScreen(page: Page, text: string) {
+  const deadline = Date.now() + 10_000;
+  while ((await onScreen(page, text)) === 0) {
+    if (Date.now() > deadline) throw new Error(`"${text}" never came into view`);
+    await page.waitForTimeout(100);
+  }
+}
+
 after(closeBrowser);
 beforeEach(() => fakeApi.reset());
 
@@ -72,10 +93,10 @@ test('a ticket opened, followed, answered and closed, then found under Closed', 
     await page.getByText(en.addTicket, { exact: true }).filter({ visible: true }).waitFor();
     const [closed] = await fakeApi.requests('closeTicket');
     assert.match(closed.path, new RegExp(`sia=edit_close&id=${id}$`));
-    const shownTicket = page.getByText('Static IP for my router', { exact: true }).filter({ visible: true });
-    assert.equal(await shownTicket.count(), 0);
+    // Not in the open list; the closed list, beside it out of view, holds it.
+    assert.equal(await onScreen(page, 'Static IP for my router'), 0);
     await page.getByRole('tab', { name: en.closed }).click();
-    await shownTicket.waitFor();
+    await untilOnScreen(page, 'Static IP for my router');
     app.assertNoErrors();
   } finally {
     await app.close();
@@ -138,6 +159,67 @@ test('the chat input and the new-ticket choices draw in the app font; the input 
     assert.equal(await field.evaluate((e) => e === document.activeElement), true);
     assert.ok(focused.outline, 'the browser draws its own focus outline');
     assert.notEqual(focused.underline, before.underline, 'the focused field looks the same as before');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('Open and Closed are tabs that also swipe; the bar shows its elevation once the list has scrolled', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  const shadowNow = `getComputedStyle(document.querySelector('[data-testid="help-desk-tabs"]')).boxShadow`;
+  // Enough open tickets for the list to scroll.
+  const ticket = (i: number) => ({
+    id: String(2000 + i), company_id: '1', title: `Ticket ${i}`, subject: 'انقطاع الخدمة', updatedate: '2026-12-01 10:00:00',
+    waiting: '0', text: `Text of ticket ${i}`, status: 'مفتوحة', opendate: '2026-11-30 09:15:00', priority: '2', user_id: '7',
+    staff_id: '0', replies: '0', attach: '', department_id: '3', cstaff_id: '0', status_opened: '1', pdesc: '', pimg: '',
+  });
+  await fakeApi.answer('getOpenTicketsList', { status: '1', code: '200', msg: '', data: { objList: Array.from({ length: 12 }, (_, i) => ticket(i + 1)) } });
+  try {
+    await page.getByText(en.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    await untilOnScreen(page, 'Ticket 1');
+    assert.equal(await page.getByRole('tab', { name: en.open }).getAttribute('aria-selected'), 'true');
+
+    // The inner list scrolled: the bar lies over it with a shadow; back at the top it is flat.
+    const flat: string = await page.evaluate(shadowNow);
+    assert.match(flat, /^none$|rgba\(0, 0, 0, 0\)/);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(`${shadowNow} !== ${JSON.stringify(flat)}`);
+    await page.mouse.wheel(0, -400);
+    await page.waitForFunction(`${shadowNow} === ${JSON.stringify(flat)}`);
+
+    // A swipe from right to left brings the closed tickets, and back again.
+    // A finger on the screen: touch events, as a phone's browser sends them.
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromX: number, toX: number) => {
+      const at = (x: number) => [{ x, y: 450 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+      for (let i = 1; i <= 10; i += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 10) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(330, 60);
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="tab"][aria-selected="true"]`)?.textContent?.includes(name),
+      en.closed,
+    );
+    await untilOnScreen(page, 'تفعيل الباقة الليلية');
+    // A swipe the other way comes back, and the page stays in the app.
+    await swipe(60, 330);
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="tab"][aria-selected="true"]`)?.textContent?.includes(name),
+      en.open,
+    );
+
+    await untilOnScreen(page, 'Ticket 1');
+    assert.notEqual(page.url(), 'about:blank');
+    // A tap on a tab works as before.
+    await page.getByRole('tab', { name: en.closed }).click();
+    await untilOnScreen(page, 'تفعيل الباقة الليلية');
     app.assertNoErrors();
   } finally {
     await app.close();
