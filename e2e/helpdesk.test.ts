@@ -225,3 +225,96 @@ test('Open and Closed are tabs that also swipe; the bar shows its elevation once
     await app.close();
   }
 });
+
+test('the new-ticket sheet in Arabic: whole labels on the right, choices in line with the fields, Submit in reach, 0.75 to 0.85 of the screen', async () => {
+  const ar = texts.ar;
+  const app = await openApp({ signedIn: true, language: 'ar' });
+  const { page } = app;
+  const sheetHeight = async () => (await page.getByTestId('bottom-sheet-body').boundingBox())!.height;
+  try {
+    await page.getByText(ar.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    await page.getByText(ar.addTicket, { exact: true }).click();
+    await page.getByTestId('bottom-sheet').waitFor();
+    const screenHeight = page.viewportSize()!.height;
+    await page.waitForFunction((h) => {
+      const body = document.querySelector('[data-testid="bottom-sheet-body"]');
+      return !!body && Math.abs(body.getBoundingClientRect().height - h) < 2;
+    }, 0.75 * screenHeight);
+
+    for (const label of [ar.title, ar.details]) await tapAndType(page, page.getByLabel(label, { exact: true }), 'لا يعمل الخط');
+    // The focused field shows its own border, not the browser's outline.
+    const focusedField = await page.evaluate(() => ({ label: document.activeElement?.getAttribute('aria-label'), outline: getComputedStyle(document.activeElement!).outlineWidth }));
+    assert.deepEqual(focusedField, { label: ar.details, outline: '0px' });
+    // Raised above the typed text, each label shows whole (no box around it cuts it) at the field's right.
+    for (const label of [ar.title, ar.details]) {
+      const copies = await page.getByTestId('bottom-sheet').getByText(label, { exact: true }).evaluateAll((all) =>
+        all
+          .filter((e) => {
+            for (let a: Element | null = e; a; a = a.parentElement) if (Number(getComputedStyle(a).opacity) === 0) return false;
+            return true;
+          })
+          .map((e) => {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            const text = range.getBoundingClientRect();
+            let left = text.left;
+            let right = text.right;
+            for (let a = e.parentElement; a; a = a.parentElement) {
+              const style = getComputedStyle(a);
+              if (style.overflowX === 'visible' && style.overflow === 'visible') continue;
+              const r = a.getBoundingClientRect();
+              left = Math.max(left, r.left);
+              right = Math.min(right, r.right);
+            }
+            const field = document.querySelector(`[aria-label="${e.textContent}"]`)!.parentElement!.getBoundingClientRect();
+            return { whole: (right - left) / text.width, gapToRight: field.right - text.right };
+          }),
+      );
+      assert.equal(copies.length, 1, `"${label}": ${copies.length} labels show`);
+      const [shown] = copies;
+      assert.ok(shown.whole > 0.99, `"${label}": only ${Math.round(shown.whole * 100)}% of it shows`);
+      assert.ok(shown.gapToRight >= 0 && shown.gapToRight < 16, `"${label}" is not at the field's right (${shown.gapToRight}px off)`);
+    }
+
+    // The three choices are as wide as the text fields and in line with them.
+    const fieldBox = await page.getByLabel(ar.title, { exact: true }).evaluate((e) => {
+      const r = e.parentElement!.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
+    for (const id of ['ticket-subject', 'ticket-department', 'ticket-priority']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      assert.ok(Math.abs(box.x - fieldBox.x) < 1 && Math.abs(box.width - fieldBox.width) < 1, `${id}: ${JSON.stringify(box)} against ${JSON.stringify(fieldBox)}`);
+    }
+
+    // The handle drags the sheet up to 0.85 of the screen, no further.
+    const handle = (await page.getByTestId('bottom-sheet-handle').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = handle.x + handle.width / 2;
+    let y = handle.y + handle.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 0; i < 12; i += 1) {
+      y -= 25;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(30);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    assert.ok(Math.abs((await sheetHeight()) - 0.85 * screenHeight) < 2, `sheet height ${await sheetHeight()}`);
+
+    // With a choice open, Submit is still in the sheet's reach: scrolled to, tapped, sent.
+    const subject = (await page.getByTestId('ticket-subject').boundingBox())!;
+    await page.mouse.click(subject.x + subject.width / 2, subject.y + subject.height / 2);
+    await page.getByTestId('bottom-sheet').getByText('Other', { exact: true }).waitFor();
+    const submit = page.getByTestId('bottom-sheet').getByText(ar.submit, { exact: true });
+    await submit.scrollIntoViewIfNeeded();
+    const button = (await submit.boundingBox())!;
+    const body = (await page.getByTestId('bottom-sheet-body').boundingBox())!;
+    assert.ok(button.y >= body.y && button.y + button.height <= body.y + body.height, 'Submit lies outside the sheet');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText(/تم فتح التذكرة رقم \d+ بنجاح/).waitFor();
+    assert.equal((await fakeApi.requests('addTicket')).length, 1);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
