@@ -318,3 +318,34 @@ test('the new-ticket sheet in Arabic: whole labels on the right, choices in line
     await app.close();
   }
 });
+
+test('a long unbroken word wraps inside its chat bubble', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  const word = 'x'.repeat(160);
+  try {
+    await page.getByText(en.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    await page.getByText('Invoice question', { exact: true }).click();
+    const field = page.locator('textarea').first();
+    await field.waitFor();
+    await tapAndType(page, field, word);
+    await page.keyboard.press('Enter');
+    const text = page.getByTestId('chat-message-list').getByText(word, { exact: true });
+    await text.waitFor();
+    const fit = await text.evaluate((e) => {
+      let bubble = e.parentElement!;
+      while (!bubble.getAttribute('data-testid')?.startsWith('chat-bubble')) bubble = bubble.parentElement!;
+      const list = document.querySelector('[data-testid="chat-message-list"]')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const t = range.getBoundingClientRect();
+      const b = bubble.getBoundingClientRect();
+      return { inside: t.left >= b.left - 0.5 && t.right <= b.right + 0.5, share: b.width / list.width, lines: e.getClientRects().length };
+    });
+    assert.ok(fit.inside, 'the word runs out of its bubble');
+    assert.ok(fit.share <= 0.8 + 0.01, `the bubble takes ${Math.round(fit.share * 100)}% of the width`);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
