@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { currentS, useS, type Messages } from '../../generated/i18n';
 import { ApiException } from '../api_client/api_exception';
@@ -18,6 +17,7 @@ import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { PageBackground } from '../widgets/page_frame';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
+import MaterialCommunityIcons from '../widgets/material_community_icons';
 import { PasswordInputText } from '../widgets/password_input_text';
 import { Text } from '../themes/app_text';
 
