@@ -1,6 +1,8 @@
-// The daily sessions page with long answers: the time from the answer's arrival (its resource timing) to the
-// first screenful of session cards, for 50 and for 5,000 sessions, and the JavaScript heap and DOM size after
-// scrolling the 5,000 to the end. The web build runs against the fake API, which serves a generated answer.
+// The daily sessions page with long answers: the time from the tap on the current-period card to the first
+// screenful of session cards, as the subscriber feels it, for 50 and for 5,000 sessions (the two sizes take
+// turns, so a slower moment of the machine falls on both), how much of it is the answer's transfer, and the
+// JavaScript heap and DOM size after scrolling the 5,000 to the end. The web build runs against the fake API,
+// which serves a generated answer.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +15,7 @@ import { en } from '../generated/i18n/messages_en';
 import { serveDist } from '../scripts/serve_dist';
 import { exportWeb, median, root } from './web_app';
 
-const RUNS = 5;
+const RUNS = 7;
 const SIZES = [50, 5000];
 
 function pad(n: number): string {
@@ -53,13 +55,22 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
   return { heapMb: value('JSHeapUsedSize') / 1024 / 1024, nodes: value('Nodes') };
 }
 
+type Opening = { fromTap: number; transfer: number; afterAnswer: number };
+
 /**
- * Opens the daily page from the current-month card and returns the milliseconds from the end of the answer's
- * download to the first frame that shows a screenful of cards (or all of them, when fewer).
+ * Taps the current-month card (a mouse click at its middle) and measures, in the page's clock, from the
+ * pointer going down to the first frame that shows a screenful of cards (or all of them, when fewer).
  */
-async function openSessions(page: Page, count: number): Promise<number> {
-  await page.evaluate(() => performance.clearResourceTimings());
-  await page.getByTestId('this-month-card').click();
+async function openSessions(page: Page, count: number): Promise<Opening> {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const w = window as unknown as { __tapAt?: number };
+    delete w.__tapAt;
+    document.addEventListener('pointerdown', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+  const box = await page.getByTestId('this-month-card').boundingBox();
+  if (!box) throw new Error('the current-month card is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const painted = await page.waitForFunction(
     (total) => {
       const list = document.querySelector('[data-testid="sessions-list"]');
@@ -79,12 +90,18 @@ async function openSessions(page: Page, count: number): Promise<number> {
     { polling: 'raf', timeout: 60_000 },
   );
   const paintedAt = (await painted.jsonValue()) as number;
-  const answeredAt = await page.evaluate(() => {
+  const { tapAt, requestStart, responseEnd } = await page.evaluate(() => {
     const calls = performance.getEntriesByType('resource').filter((e) => e.name.includes('view_datacalls'));
-    return calls.length ? (calls[calls.length - 1] as PerformanceResourceTiming).responseEnd : NaN;
+    const call = calls[calls.length - 1] as PerformanceResourceTiming | undefined;
+    return {
+      tapAt: (window as unknown as { __tapAt?: number }).__tapAt ?? NaN,
+      requestStart: call ? call.requestStart || call.startTime : NaN,
+      responseEnd: call ? call.responseEnd : NaN,
+    };
   });
-  if (Number.isNaN(answeredAt)) throw new Error('no data-calls request seen in the page');
-  return paintedAt - answeredAt;
+  if (Number.isNaN(tapAt)) throw new Error('the tap was not seen by the page');
+  if (Number.isNaN(responseEnd)) throw new Error('no data-calls request seen in the page');
+  return { fromTap: paintedAt - tapAt, transfer: responseEnd - requestStart, afterAnswer: paintedAt - responseEnd };
 }
 
 async function back(page: Page): Promise<void> {
@@ -138,22 +155,30 @@ async function main(): Promise<void> {
     await cdp.send('Performance.enable');
     const before = await metrics(cdp);
 
-    const medians: Record<number, number> = {};
-    for (const count of SIZES) {
-      await fakeApi.setFault('getDailyCalls', { body: dailyCallsAnswer(count) });
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        times.push(await openSessions(page, count));
-        if (i < RUNS - 1 || count !== SIZES[SIZES.length - 1]) await back(page);
+    const [small, large] = SIZES;
+    const runs: Record<number, Opening[]> = { [small]: [], [large]: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const count of SIZES) {
+        await fakeApi.setFault('getDailyCalls', { body: dailyCallsAnswer(count) });
+        runs[count].push(await openSessions(page, count));
+        if (i < RUNS - 1 || count !== large) await back(page);
       }
-      medians[count] = median(times);
+    }
+    const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+    for (const count of SIZES) {
+      const of = (k: keyof Opening) => runs[count].map((r) => r[k]);
       console.log(
-        `daily sessions, answer to first screenful, median of ${RUNS}: ${count} sessions ${medians[count].toFixed(0)} ms` +
-          ` (runs ${times.map((t) => t.toFixed(0)).join(', ')})`,
+        `daily sessions, tap to first screenful, median of ${RUNS}: ${count} sessions ${median(of('fromTap')).toFixed(0)} ms` +
+          ` (runs ${list(of('fromTap'))}); of it the answer's transfer ${median(of('transfer')).toFixed(0)} ms,` +
+          ` answer to screenful ${median(of('afterAnswer')).toFixed(0)} ms`,
       );
     }
-    const [small, large] = SIZES;
-    console.log(`growth from ${small} to ${large} sessions: ratio ${(medians[large] / medians[small]).toFixed(2)}`);
+    const ratios = runs[large].map((r, i) => r.fromTap / runs[small][i].fromTap);
+    const fromTap = (count: number) => median(runs[count].map((r) => r.fromTap));
+    console.log(
+      `growth from ${small} to ${large} sessions, tap to first screenful: ratio of medians ${(fromTap(large) / fromTap(small)).toFixed(2)}` +
+        ` (run by run ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+    );
 
     const opened = await metrics(cdp);
     await scrollToEnd(page, large);

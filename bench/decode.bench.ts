@@ -54,15 +54,21 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function timeMs(fn: () => unknown, runs: number): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    samples.push(performance.now() - start);
+/** Median milliseconds of each function, the two taking turns run by run so that load and GC fall on both. */
+function timeSideBySide(a: () => unknown, b: () => unknown, runs: number): [number, number] {
+  for (let i = 0; i < 5; i++) {
+    a();
+    b();
   }
-  return median(samples);
+  const samples: [number[], number[]] = [[], []];
+  for (let i = 0; i < runs; i++) {
+    [a, b].forEach((fn, k) => {
+      const start = performance.now();
+      fn();
+      samples[k].push(performance.now() - start);
+    });
+  }
+  return [median(samples[0]), median(samples[1])];
 }
 
 const RUNS = 31;
@@ -71,10 +77,9 @@ const cases: [string, string, string][] = [
   ['invoices list, 2,000 entries', invoicesAnswer(2000), 'InvoicesListResponse'],
 ];
 
-console.log(`median of ${RUNS} runs after 5 warm-up runs (node ${process.version})`);
+console.log(`median of ${RUNS} runs after 5 warm-up runs, JSON.parse and deserialize taking turns (node ${process.version})`);
 for (const [name, text, model] of cases) {
-  const parseOnly = timeMs(() => JSON.parse(text), RUNS);
-  const decoded = timeMs(() => client.deserialize(text, model), RUNS);
+  const [parseOnly, decoded] = timeSideBySide(() => JSON.parse(text), () => client.deserialize(text, model), RUNS);
   console.log(
     `${name}: ${(text.length / 1024).toFixed(0)} KiB of text; deserialize ${decoded.toFixed(2)} ms per answer, ` +
       `JSON.parse ${parseOnly.toFixed(2)} ms; ratio ${(decoded / parseOnly).toFixed(2)}x`,

@@ -136,3 +136,29 @@ test('a day list of 5,000 sessions keeps a small window of rows and scrolls to i
     await app.close();
   }
 });
+
+test('a day list answer past the size limit shows the retry view, and Retry then shows the sessions', async () => {
+  await fakeApi.reset();
+  // 17 MB of valid JSON: a session whose text field is one long word.
+  const huge = JSON.stringify({ status: '1', data: { objList: [{ accounting: [{ input: 'x'.repeat(17 * 1024 * 1024) }] }] } });
+  await fakeApi.setFault('getDailyCalls', { body: huge, times: 1 });
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  try {
+    await page.getByText(texts.en.dataCalls, { exact: true }).first().click();
+    const card = await page.getByTestId('this-month-card').boundingBox();
+    assert.ok(card);
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    const retry = page.getByTestId('request-retry-button');
+    await retry.waitFor();
+    assert.equal(await page.getByTestId('session-card').count(), 0);
+    const box = await retry.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('session-card').first().waitFor();
+    assert.equal((await fakeApi.requests('getDailyCalls')).length, 2);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test of the project: type check, jest, then the browser end-to-end tests.
+# Every test of the project: lint, type check, jest, then the browser end-to-end tests.
 # Installs what it needs itself: node modules, and Debian's chromium for the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -13,6 +13,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 counts_dir=$(mktemp -d)
 export TEST_COUNTS_DIR="$counts_dir"
 
+echo "== lint (eslint, no warnings allowed)"
+npx eslint . --max-warnings 0
 echo "== type check"
 npx tsc -p .
 echo "== jest"

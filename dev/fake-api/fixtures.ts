@@ -87,7 +87,6 @@ export const SUBSCRIBER_NAME = 'أحمد محمود الخطيب';
 
 export function makeFixtures(now = new Date()): FakeState {
   const periodStart = new Date(now.getFullYear(), now.getMonth(), 1);
-  const periodEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0);
   const nextBilling = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   const bandwidth = {
     is_limited: '1', limit: '100 GB', limitb: '107374182400', color: '#2e7d32', left: '62.4 GB',

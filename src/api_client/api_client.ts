@@ -35,11 +35,24 @@ export class RequestTimeoutError extends Error {
 /** Time-out of one request when the caller gives none. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
+/** Largest answer read when the caller gives no limit: far above the largest real one (5,000 sessions are 1.7 MB). */
+export const DEFAULT_MAX_ANSWER_BYTES = 16 * 1024 * 1024;
+
+/** An answer longer than the limit; fails the call like a lost connection, and the rest is not read. */
+export class AnswerTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The server's answer is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`);
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
 /** The engine's settings come from whoever makes it (the app passes its build settings in). */
 export interface ApiClientOptions {
   basePath: string;
   httpClient?: HttpClient;
   requestTimeoutMs?: number;
+  /** Answers longer than this many bytes fail with AnswerTooLargeError. */
+  maxAnswerBytes?: number;
 }
 
 // Header maps compare names without regard to case, as HTTP does.
@@ -159,6 +172,70 @@ function parseDouble(text: string): number {
   throw formatError(`Invalid double: ${text}`);
 }
 
+function joinChunks(chunks: Uint8Array[], total: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+function isUtf8(contentType: string | undefined): boolean {
+  const charset = charsetOf(contentType);
+  return charset === null || (!LATIN1_NAMES.has(charset) && !ASCII_NAMES.has(charset));
+}
+
+/**
+ * Reads the body up to `maxBytes`. Where the platform streams it, a UTF-8 text is decoded chunk by chunk as
+ * it arrives, and the bytes are joined only if someone asks for them; a body past the limit stops the
+ * download. Without a stream (phones' fetch), the declared length is checked first and the whole body after.
+ */
+async function readBody(
+  response: Response,
+  headers: Record<string, string>,
+  maxBytes: number,
+  abort: () => void,
+): Promise<{ bodyBytes: () => Uint8Array; body: string }> {
+  const tooLarge = () => {
+    abort();
+    return new AnswerTooLargeError(maxBytes);
+  };
+  const contentType = headers['content-type'];
+  const declared = Number(headers['content-length'] ?? NaN);
+  const stream = response.body && typeof response.body.getReader === 'function' ? response.body : null;
+  if (declared > maxBytes) {
+    stream?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!stream) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLarge();
+    return { bodyBytes: () => bytes, body: decodeBody(bytes, contentType) };
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const decoder = isUtf8(contentType) && typeof TextDecoder !== 'undefined' ? new TextDecoder('utf-8') : null;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+    if (decoder) text += decoder.decode(value, { stream: true });
+  }
+  let joined: Uint8Array | null = null;
+  const bodyBytes = () => (joined ??= joinChunks(chunks, total));
+  return { bodyBytes, body: decoder ? text + decoder.decode() : decodeBody(bodyBytes(), contentType) };
+}
+
 /** The request engine of the subscriber API. */
 export class ApiClient {
   basePath: string;
@@ -168,12 +245,14 @@ export class ApiClient {
   readonly listTypePattern = /^List<(.*)>$/;
   readonly mapTypePattern = /^Map<String,(.*)>$/;
   requestTimeoutMs: number;
+  maxAnswerBytes: number;
 
   constructor(options: ApiClientOptions) {
     this.basePath = options.basePath;
     // Looked up per request, so a stand-in installed later (tests) is used.
     this.httpClient = options.httpClient ?? ((url, init) => globalThis.fetch(url, init));
     this.requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.maxAnswerBytes = options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES;
   }
 
   addDefaultHeader(name: string, value: string): void {
@@ -256,12 +335,12 @@ export class ApiClient {
     });
     const exchange = (async () => {
       const response = await this.httpClient(url, { ...init, signal: controller?.signal });
-      const bodyBytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { statusCode: response.status, headers, bodyBytes, body: decodeBody(bodyBytes, headers['content-type']) };
+      const { bodyBytes, body } = await readBody(response, headers, this.maxAnswerBytes, () => controller?.abort());
+      return { statusCode: response.status, headers, get bodyBytes() { return bodyBytes(); }, body };
     })();
     // Once timed out, the aborted exchange's own failure is of no interest.
     exchange.catch(() => undefined);

@@ -14,7 +14,7 @@ export type VersionVerdict =
  * platform and installed version acts, so two matching entries never stack two dialogs.
  */
 export function versionVerdict(
-  entries: ReadonlyArray<VersionsList | null | undefined>,
+  entries: readonly (VersionsList | null | undefined)[],
   platform: string,
   installedVersion: string,
   options: { checkMaintenance: boolean },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
@@ -121,9 +121,9 @@ export function ContactUs() {
   const getContactInfo = (): Promise<ContactResponse> => new ViewApi(AppApiClient()).getContactInfo();
   const state = useLoad(getContactInfo);
   // After a failure the retry panel stays (with its own spinner) until a retry succeeds.
-  const lastSettled = useRef<'failed' | 'done' | null>(null);
-  if (state.status !== 'pending') lastSettled.current = state.status;
-  const showRetry = state.status === 'failed' || (state.status === 'pending' && lastSettled.current === 'failed');
+  const [lastSettled, setLastSettled] = useState<'failed' | 'done' | null>(null);
+  if (state.status !== 'pending' && state.status !== lastSettled) setLastSettled(state.status);
+  const showRetry = state.status === 'failed' || (state.status === 'pending' && lastSettled === 'failed');
 
   let body;
   if (showRetry) {

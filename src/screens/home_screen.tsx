@@ -91,7 +91,7 @@ export function HomeScreen() {
   const primary = theme.colors.primary;
   const insets = useSafeAreaInsets();
   // The flags do not change while a home screen lives: the tabs are decided once.
-  const tabs = useMemo(presentTabs, []);
+  const tabs = useMemo(() => presentTabs(), []);
   const requested = route.params?.initialIndex ?? 0;
   const initial = tabs[requested] ?? tabs[0];
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
-import { currentS, useS, type Messages } from '../../generated/i18n';
-import { ApiException } from '../api_client/api_exception';
+import { currentS, useS } from '../../generated/i18n';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
 import { LoginBody } from '../api_client/model/auth_models/login_body';
 import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
@@ -11,6 +10,7 @@ import { openSignedInSession } from '../app/start_up';
 import { allowAllOrientations } from '../platform/orientation';
 import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
+import { signInFailureMessage } from '../utils/action_result';
 import { defaultApiClient } from '../utils/app_api_client';
 import { buildSettings } from '../utils/build_settings';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
@@ -20,22 +20,6 @@ import { ProgressDialog } from '../widgets/dialog';
 import MaterialCommunityIcons from '../widgets/material_community_icons';
 import { PasswordInputText } from '../widgets/password_input_text';
 import { Text } from '../themes/app_text';
-
-/** The text of a refused sign-in: the server's "error_description", else the generic failure. */
-export function signInFailureText(error: unknown, s: Pick<Messages, 'processFailed'>): string {
-  if (error instanceof ApiException && typeof error.message === 'string') {
-    try {
-      const body: unknown = JSON.parse(error.message);
-      if (body !== null && typeof body === 'object') {
-        const description = (body as Record<string, unknown>).error_description;
-        if (typeof description === 'string' && description.trim() !== '') return description;
-      }
-    } catch {
-      // Not JSON (an HTML page, a cut-off answer): nothing readable to show.
-    }
-  }
-  return s.processFailed;
-}
 
 async function signIn(username: string, password: string): Promise<string> {
   const model = LoginBody.fromJson({
@@ -84,7 +68,7 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
       token = await signIn(name, secret);
     } catch (error) {
       progress.hide();
-      VelnorToast.showToast(signInFailureText(error, currentS()), ToastType.Error);
+      VelnorToast.showToast(signInFailureMessage(error), ToastType.Error);
       return;
     }
     const outcome = await openSignedInSession(token, progress, { navigation, isLive: () => mounted.current });

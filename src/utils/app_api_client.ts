@@ -5,6 +5,7 @@ import { buildSettings } from './build_settings';
 const clientSettings = (): ApiClientOptions => ({
   basePath: buildSettings.apiBaseUrl,
   requestTimeoutMs: buildSettings.requestTimeoutMs,
+  maxAnswerBytes: buildSettings.maxAnswerBytes,
 });
 
 /** The process-wide engine of every call but the password sign-in; carries the bearer token. */

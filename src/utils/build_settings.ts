@@ -32,4 +32,5 @@ export const buildSettings = {
   clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET || '',
   productSiteUrl: process.env.EXPO_PUBLIC_PRODUCT_SITE_URL || '',
   requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  maxAnswerBytes: positiveInt(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES, 16 * 1024 * 1024),
 };

@@ -63,7 +63,7 @@ export interface AppConfig {
   setHelpDescServices(perms: number): void;
   setFAQServices(perms: number): void;
   /** Applies a discovery answer; a group it does not list keeps its flags. Throws on a bad perms text. */
-  appDiscoveryInit(objList: ReadonlyArray<DiscoveryEntry | null | undefined> | null | undefined): void;
+  appDiscoveryInit(objList: readonly (DiscoveryEntry | null | undefined)[] | null | undefined): void;
   /** Every flag of every group false (done before the returned promise settles). */
   appDiscoveryDefault(): Promise<void>;
 }
@@ -99,7 +99,7 @@ class AppConfigImpl implements AppConfig {
     this.faqServices.setFromPerms(perms);
   }
 
-  appDiscoveryInit(objList: ReadonlyArray<DiscoveryEntry | null | undefined> | null | undefined): void {
+  appDiscoveryInit(objList: readonly (DiscoveryEntry | null | undefined)[] | null | undefined): void {
     const setters: Record<string, (perms: number) => void> = {
       '1': (p) => this.setSubscriptionServices(p),
       '2': (p) => this.setInvoicesServices(p),

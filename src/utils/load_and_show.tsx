@@ -22,12 +22,18 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
   const [result, setResult] = useState<Result<T>>({ status: 'pending' });
   const latest = useRef(0);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useEffect(() => {
+    loadRef.current = load;
+  });
 
-  const run = useCallback(async () => {
-    latest.current += 1;
-    const call = latest.current;
+  // New deps: back to pending in this very render, not one frame later from the effect.
+  const [depsShown, setDepsShown] = useState(deps);
+  if (!sameDeps(depsShown, deps)) {
+    setDepsShown(deps);
     setResult({ status: 'pending' });
+  }
+
+  const settle = useCallback(async (call: number) => {
     try {
       const value = await loadRef.current();
       if (call === latest.current) setResult({ status: 'done', value });
@@ -36,16 +42,28 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
     }
   }, []);
 
+  const reload = useCallback(async () => {
+    latest.current += 1;
+    setResult({ status: 'pending' });
+    await settle(latest.current);
+  }, [settle]);
+
   useEffect(() => {
-    run();
+    latest.current += 1;
+    void settle(latest.current);
     return () => {
       // Unmount or new deps: whatever is in flight no longer counts.
       latest.current += 1;
     };
+    // The list is the caller's, checked where useLoad is called (the lint config names useLoad).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { ...result, reload: run };
+  return { ...result, reload };
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
 }
 
 type LoadAndShowProps<T> = {

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -37,8 +37,8 @@ const closeDistance = 80;
 function Sheet({ entry }: { entry: SheetEntry }) {
   const s = useS();
   const { height } = useWindowDimensions();
-  const drag = useRef(new Animated.Value(0)).current;
-  const pan = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() =>
     PanResponder.create({
       // The handle is there only to be dragged: it takes every touch that starts on it.
       onStartShouldSetPanResponder: () => true,
@@ -51,7 +51,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
       },
       onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
     }),
-  ).current;
+  );
 
   return (
     <Portal>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** The values the builder receives: the animations' current values, or the checked flag alone. */
@@ -23,19 +23,20 @@ export function CustomRadio<T, U>({ builder, duration, animsBuilder, value, grou
   const checked = Object.is(value, groupValue) || value === groupValue;
   const [controller] = useState(() => new Animated.Value(checked ? 1 : 0));
   const [anims] = useState(() => animsBuilder?.(controller) ?? []);
+  const animateTo = useCallback(
+    (to: number) => Animated.timing(controller, { toValue: to, duration, easing: Easing.linear, useNativeDriver: false }).start(),
+    [controller, duration],
+  );
+  const updateState = useCallback(() => animateTo(checked ? 1 : 0), [animateTo, checked]);
+
+  // Where the last animation went: the first build starts there, at rest.
   const target = useRef(checked ? 1 : 0);
-  const checkedRef = useRef(checked);
-  checkedRef.current = checked;
-
-  const updateState = useRef(() => {
-    const to = checkedRef.current ? 1 : 0;
-    target.current = to;
-    Animated.timing(controller, { toValue: to, duration, easing: Easing.linear, useNativeDriver: false }).start();
-  }).current;
-
   useEffect(() => {
-    if (target.current !== (checked ? 1 : 0)) updateState();
-  }, [checked, updateState]);
+    const to = checked ? 1 : 0;
+    if (target.current === to) return;
+    target.current = to;
+    animateTo(to);
+  }, [checked, animateTo]);
 
   useEffect(() => () => controller.stopAnimation(), [controller]);
 

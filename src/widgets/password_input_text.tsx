@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -49,14 +49,8 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
   const primary = theme.colors.primary;
   const toggle = () => setObscured((o) => !o);
   const field = useRef<TextInput | null>(null);
-  const setRefs = useCallback(
-    (node: TextInput | null) => {
-      field.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) (inputRef as { current: TextInput | null }).current = node;
-    },
-    [inputRef],
-  );
+  // The caller's ref reaches the same field.
+  useImperativeHandle(inputRef, () => field.current as TextInput, []);
   // The action key only takes the focus away (the web ignores the submit behaviour).
   const submit = () => {
     field.current?.blur();
@@ -69,7 +63,7 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
       <View style={[styles.row, focused ? styles.focusedBorder : styles.enabledBorder]}>
         <LockOpenIcon color={primary} />
         <TextInput
-          ref={setRefs}
+          ref={field}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={obscured}

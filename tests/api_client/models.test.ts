@@ -118,6 +118,9 @@ const cases: [string, string, unknown, Check][] = [
     expect(r.data.objList[0].accounting[0].toJson()).toMatchObject({ start_time: '2020-06-01T13:45:10.000', stop_time: null });
   }],
   ['a session input as a number fails', 'DailyDataCallsResponse', { data: { objList: [{ accounting: [{ input: 12 }] }] } }, 'fails'],
+  ['a session on a day that does not exist fails', 'DailyDataCallsResponse', { data: { objList: [{ accounting: [{ start_time: '2020-02-30 10:00:00' }] }] } }, 'fails'],
+  ['a session in a year no date can hold fails', 'DailyDataCallsResponse', { data: { objList: [{ accounting: [{ stop_time: '999999-01-01 10:00:00' }] }] } }, 'fails'],
+  ['a wrong-typed field in the last of many sessions fails the answer', 'DailyDataCallsResponse', { data: { objList: [{ accounting: [...Array(300).fill({ output: '1 MB' }), { output: 1 }] }] } }, 'fails'],
   ['stats given as an array fails', 'DailyDataCallsResponse', { data: { objList: [{ stats: [] }] } }, 'fails'],
   // Help desk
   ['an empty ticket list', 'OpenTicketsResponse', { data: { objList: [] } }, (r) => expect(r.data.objList).toEqual([])],

@@ -21,6 +21,10 @@ export interface Answer {
   drop?: boolean;
   /** Never answer. */
   hang?: boolean;
+  /** Send the body in these pieces, without a declared length (chunked). */
+  chunks?: (string | Buffer)[];
+  /** With `chunks`: keep the answer open after the last piece. */
+  openEnded?: boolean;
 }
 
 export interface TestServer {
@@ -73,6 +77,11 @@ export async function startTestServer(): Promise<TestServer> {
       const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
       if (contentType !== null) headers['Content-Type'] = contentType;
       res.writeHead(answer.status ?? 200, headers);
+      if (answer.chunks) {
+        for (const chunk of answer.chunks) res.write(chunk);
+        if (!answer.openEnded) res.end();
+        return;
+      }
       res.end(answer.body ?? '');
     });
   });

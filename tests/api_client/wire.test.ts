@@ -1,12 +1,12 @@
 /** @jest-environment ./tests/api_client/node_fetch_environment.js */
 // What goes on the wire and what callers get back, over a real loopback socket, through Node's fetch.
-import { ApiClient, MultipartForm, RequestTimeoutError } from '../../src/api_client/api_client';
+import { AnswerTooLargeError, ApiClient, MultipartForm, RequestTimeoutError } from '../../src/api_client/api_client';
 import { ApiException } from '../../src/api_client/api_exception';
 import { AuthenticationApi } from '../../src/api_client/api/authentication_api';
 import { ViewApi } from '../../src/api_client/api/view_api';
 import * as m from '../../src/api_client/model';
 import { AppApiClient, defaultApiClient } from '../../src/utils/app_api_client';
-import { startTestServer, type TestServer } from './test_server';
+import { startTestServer, type Answer, type TestServer } from './test_server';
 
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 
@@ -278,6 +278,51 @@ describe('the engine', () => {
   });
 });
 
+describe('the size limit of an answer', () => {
+  const limited = () => new ApiClient({ basePath: server.url, maxAnswerBytes: 1000 });
+  const call = () => new ViewApi(limited()).getDailyCalls({ startDay: '2024-01-01', endDay: '2024-01-31' });
+  // A valid answer padded with blanks to `size` bytes.
+  const padded = (size: number) => '{}'.padEnd(size, ' ');
+
+  it.each<[string, (size: number) => Partial<Answer>]>([
+    ['with a declared length', (size) => ({ body: padded(size) })],
+    ['sent in chunks without a length', (size) => ({ chunks: [padded(size - 600), ' '.repeat(600)] })],
+  ])('is read up to the limit and refused past it, %s', async (_name, answer) => {
+    server.answer(() => answer(1000));
+    await expect(call()).resolves.toBeInstanceOf(m.DailyDataCallsResponse);
+    server.answer(() => answer(1001));
+    const error = await call().catch((e: unknown) => e);
+    // Refused like a lost connection, not as an answer that failed to decode.
+    expect(error).toBeInstanceOf(AnswerTooLargeError);
+    expect(error).not.toBeInstanceOf(ApiException);
+  });
+
+  it('stops reading an answer that goes past the limit and never ends', async () => {
+    server.answer(() => ({ chunks: ['{"data":', ' '.repeat(2000)], openEnded: true }));
+    await expect(call()).rejects.toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  it('applies to error answers too', async () => {
+    server.answer(() => ({ status: 500, body: 'x'.repeat(1001), contentType: 'text/plain' }));
+    await expect(call()).rejects.toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  it.each([
+    ['a declared length past the limit, before reading', { 'content-length': '1001' }, false],
+    ['no declared length, once read', {}, true],
+  ])('is checked without a streamed body (phones): %s', async (_name, headers, read) => {
+    const arrayBuffer = jest.fn(async () => new TextEncoder().encode(padded(1001)).buffer);
+    const httpClient = async () => ({ status: 200, headers: new Headers(headers), body: null, arrayBuffer }) as unknown as Response;
+    const client = new ApiClient({ basePath: server.url, maxAnswerBytes: 1000, httpClient });
+    await expect(new ViewApi(client).getInvoicesList()).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(arrayBuffer).toHaveBeenCalledTimes(read ? 1 : 0);
+  });
+
+  it('has a default far above the largest real answer', () => {
+    expect(new ApiClient({ basePath: server.url }).maxAnswerBytes).toBe(16 * 1024 * 1024);
+  });
+});
+
 describe('decoding the body text by charset', () => {
   const arabic = 'مرحبا';
   it.each<[string, string | null, Buffer, string]>([
@@ -292,6 +337,14 @@ describe('decoding the body text by charset', () => {
     server.answer(() => ({ contentType, body: bytes }));
     const response = await new ApiClient({ basePath: server.url }).invokeAPI('/c', 'POST', [], null, new Map(), new Map(), 'x/y', []);
     expect(response.body).toBe(expected);
+  });
+
+  it('keeps a character whose bytes arrive in two chunks', async () => {
+    const bytes = Buffer.from(`{"msg":"${arabic}"}`);
+    server.answer(() => ({ contentType: 'application/json', chunks: [bytes.subarray(0, 10), bytes.subarray(10)] }));
+    const response = await new ApiClient({ basePath: server.url }).invokeAPI('/c', 'POST', [], null, new Map(), new Map(), 'x/y', []);
+    expect(response.body).toBe(`{"msg":"${arabic}"}`);
+    expect(Buffer.from(response.bodyBytes).equals(bytes)).toBe(true);
   });
 
   it('decodes an Arabic answer declared without a charset into the model', async () => {

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { ChatMessage, ChatPanel, ChatUser, type ChatPanelProps } from '../../src/widgets/chat_library/chat_panel';
 import { renderWithApp } from '../utils/render';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const me = new ChatUser({ uid: '1', name: 'You', avatar: 'assets/ic_male.svg' });

@@ -5,7 +5,7 @@ import { buildChatRows, type ChatRow } from '../../src/widgets/chat_library/src/
 import { ChatMessage } from '../../src/widgets/chat_library/src/models/chat_message';
 import { ChatUser } from '../../src/widgets/chat_library/src/models/chat_user';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
 
 const me = new ChatUser({ uid: '1', name: 'You' });
 const staff = new ChatUser({ uid: '0', name: 'Support' });

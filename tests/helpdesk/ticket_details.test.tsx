@@ -6,7 +6,7 @@ import { AppConfig } from '../../src/utils/configuration_file';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
 
 const OPEN = 'مفتوحة';
 const CLOSED = 'مغلقة';
@@ -160,7 +160,7 @@ describe('reply', () => {
     { name: 'a refusal without a message', answer: action('0', []), toast: 'Process failed!' },
     { name: 'a dropped connection', answer: { throws: new TypeError('Network request failed') }, toast: 'Process failed!' },
     { name: 'a short server error', answer: { status: 503, body: 'Service busy, try later' }, toast: 'Service busy, try later' },
-    { name: 'an answer that does not decode', answer: { body: { status: '1', msg: 'ok' } }, toast: 'Exception during deserialization.' },
+    { name: 'an answer that does not decode', answer: { body: { status: '1', msg: 'ok' } }, toast: 'Process failed!' },
   ])('keeps the text after $name, with an error toast', async ({ answer, toast }) => {
     fake.on('edit_reply', answer as FakeAnswer);
     const { user } = open();

@@ -8,16 +8,16 @@ import { renderWithApp } from '../utils/render';
 import { pageMounts } from './stand_in_pages';
 
 jest.mock('../../src/screens/subscription_pages/subscription_info_page', () => ({
-  SubscriptionInfoPage: require('./stand_in_pages').standInPage('subscription page'),
+  SubscriptionInfoPage: jest.requireActual<typeof import('./stand_in_pages')>('./stand_in_pages').standInPage('subscription page'),
 }));
 jest.mock('../../src/screens/points_of_sale/points_of_sale_page', () => ({
-  PointsOfSalePage: require('./stand_in_pages').standInPage('points of sale page'),
+  PointsOfSalePage: jest.requireActual<typeof import('./stand_in_pages')>('./stand_in_pages').standInPage('points of sale page'),
 }));
 jest.mock('../../src/screens/helpdesc_pages/helpdesc_page', () => ({
-  HelpDescPage: require('./stand_in_pages').standInPage('help desk page'),
+  HelpDescPage: jest.requireActual<typeof import('./stand_in_pages')>('./stand_in_pages').standInPage('help desk page'),
 }));
 jest.mock('../../src/screens/knowledge_pages/knowledge_page', () => ({
-  KnowledgePage: require('./stand_in_pages').standInPage('knowledge page'),
+  KnowledgePage: jest.requireActual<typeof import('./stand_in_pages')>('./stand_in_pages').standInPage('knowledge page'),
 }));
 
 const PAGE_OF: Record<string, string> = {

@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { signInFailureText } from '../../src/screens/login_screen';
-import { ApiException } from '../../src/api_client/api_exception';
 import { getInstalledVersion } from '../../src/platform/app_version';
 import { closeApp } from '../../src/platform/close_app';
 import { platformName } from '../../src/platform/platform_name';
@@ -28,7 +26,7 @@ jest.mock('../../src/platform/platform_name', () => ({ platformName: jest.fn(() 
 jest.mock('../../src/platform/app_version', () => ({ getInstalledVersion: jest.fn(async () => '1.0.0') }));
 jest.mock('../../src/platform/close_app', () => ({ closeApp: jest.fn() }));
 jest.mock('../../src/screens/subscription_pages/subscription_info_page', () => ({
-  SubscriptionInfoPage: require('./stand_in_pages').standInPage('subscription page'),
+  SubscriptionInfoPage: jest.requireActual<typeof import('./stand_in_pages')>('./stand_in_pages').standInPage('subscription page'),
 }));
 
 const mockedPlatform = platformName as jest.MockedFunction<typeof platformName>;
@@ -224,20 +222,5 @@ describe.each(['android', 'ios'] as const)('the version answer on %s', (platform
     await signIn(user);
     expect(await screen.findByText('subscription page')).toBeTruthy();
     expect(mockedClose).not.toHaveBeenCalled();
-  });
-});
-
-describe('signInFailureText', () => {
-  const s = { processFailed: 'Process failed!' };
-  it.each<[string, unknown, string]>([
-    ['the description of a JSON error', new ApiException(400, '{"error_description":"Bad login"}'), 'Bad login'],
-    ['a JSON error without description', new ApiException(400, '{"error":"x"}'), 'Process failed!'],
-    ['a blank description', new ApiException(400, '{"error_description":"  "}'), 'Process failed!'],
-    ['a description that is not text', new ApiException(400, '{"error_description":{"a":1}}'), 'Process failed!'],
-    ['a JSON array', new ApiException(400, '["x"]'), 'Process failed!'],
-    ['an exception without body', new ApiException(500, null), 'Process failed!'],
-    ['a transport error', new TypeError('Network request failed'), 'Process failed!'],
-  ])('%s', (_name, error, expected) => {
-    expect(signInFailureText(error, s)).toBe(expected);
   });
 });

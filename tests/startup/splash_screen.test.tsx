@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
@@ -13,7 +13,7 @@ jest.mock('../../src/platform/platform_name', () => ({ platformName: jest.fn(() 
 jest.mock('../../src/platform/app_version', () => ({ getInstalledVersion: jest.fn(async () => '1.0.0') }));
 jest.mock('../../src/platform/close_app', () => ({ closeApp: jest.fn() }));
 jest.mock('../../src/screens/subscription_pages/subscription_info_page', () => ({
-  SubscriptionInfoPage: require('./stand_in_pages').standInPage('subscription page'),
+  SubscriptionInfoPage: jest.requireActual<typeof import('./stand_in_pages')>('./stand_in_pages').standInPage('subscription page'),
 }));
 
 const mockedPlatform = platformName as jest.MockedFunction<typeof platformName>;

@@ -55,6 +55,8 @@ export interface FieldEntry {
   readonly required: boolean;
   /** "Class.json_key", for error messages. */
   readonly where: string;
+  /** Reads the field's JSON value, or fails the decoding. */
+  readonly read: Reader;
 }
 
 export interface ModelClass<T extends object> {
@@ -106,40 +108,49 @@ function fail(where: string, expected: string, value: unknown): never {
   throw new TypeError(`${where}: expected ${expected}, got ${describe(value)}`);
 }
 
-function readValue(where: string, field: FieldEntry, value: unknown): unknown {
-  if (value === undefined || value === null) {
-    if (field.required) fail(where, 'a value', value);
-    return null;
-  }
-  const type = field.type;
+type Reader = (value: unknown) => unknown;
+
+/** The reader of one field, made once per class: long lists call it for every element. */
+function readerOf(where: string, type: FieldType, isRequired: boolean): Reader {
+  const absent = isRequired ? (value: unknown) => fail(where, 'a value', value) : () => null;
   switch (type.kind) {
     case 'text':
-      return typeof value === 'string' ? value : fail(where, 'a text', value);
+      return (value) => (typeof value === 'string' ? value : value == null ? absent(value) : fail(where, 'a text', value));
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : fail(where, 'an integer', value);
+      return (value) =>
+        typeof value === 'number' && Number.isInteger(value) ? value : value == null ? absent(value) : fail(where, 'an integer', value);
     case 'bool':
-      return typeof value === 'boolean' ? value : fail(where, 'a boolean', value);
+      return (value) => (typeof value === 'boolean' ? value : value == null ? absent(value) : fail(where, 'a boolean', value));
     case 'untyped':
-      return value;
+      return (value) => (value == null ? absent(value) : value);
     case 'date':
-      return typeof value === 'string' ? ModelDate.parse(value) : fail(where, 'a date text', value);
-    case 'object':
-      return isJsonObject(value) ? type.model.fromJson(value) : fail(where, 'an object', value);
+      return (value) =>
+        typeof value === 'string' ? ModelDate.parse(value) : value == null ? absent(value) : fail(where, 'a date text', value);
+    case 'object': {
+      const model = type.model;
+      return (value) => (isJsonObject(value) ? model.fromJson(value) : value == null ? absent(value) : fail(where, 'an object', value));
+    }
     case 'list': {
-      if (!Array.isArray(value)) fail(where, 'an array', value);
-      const out = new Array(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const element = value[i];
-        out[i] = isJsonObject(element) ? type.model.fromJson(element) : fail(`${where}[${i}]`, 'an object', element);
-      }
-      return out;
+      const model = type.model;
+      return (value) => {
+        if (value == null) return absent(value);
+        if (!Array.isArray(value)) fail(where, 'an array', value);
+        const out = new Array(value.length);
+        for (let i = 0; i < value.length; i++) {
+          const element: unknown = value[i];
+          out[i] = isJsonObject(element) ? model.fromJson(element) : fail(`${where}[${i}]`, 'an object', element);
+        }
+        return out;
+      };
     }
-    case 'textList': {
-      if (!Array.isArray(value)) fail(where, 'an array', value);
-      return value.map((e, i) => (e === null || typeof e === 'string' ? e : fail(`${where}[${i}]`, 'a text', e)));
-    }
+    case 'textList':
+      return (value) => {
+        if (value == null) return absent(value);
+        if (!Array.isArray(value)) fail(where, 'an array', value);
+        return value.map((e, i) => (e === null || typeof e === 'string' ? e : fail(`${where}[${i}]`, 'a text', e)));
+      };
     case 'untypedList':
-      return Array.isArray(value) ? value.slice() : fail(where, 'an array', value);
+      return (value) => (Array.isArray(value) ? value.slice() : value == null ? absent(value) : fail(where, 'an array', value));
   }
 }
 
@@ -164,37 +175,41 @@ function writeValue(where: string, field: FieldEntry, value: unknown): unknown {
   }
 }
 
+const FROM_JSON = Symbol('fromJson');
+
 const needsValueWhenDirect = new Set(['date', 'object', 'list', 'textList', 'untypedList']);
 
 /** Declares one model class from its field table. */
 export function defineModel<F extends FieldTable>(modelName: string, style: Style, table: F): ModelClass<FieldsOf<F>> {
   const fields: FieldEntry[] = Object.keys(table).map((key) => {
     const type = table[key];
-    return {
-      key,
-      name: camelCase(key),
-      type,
-      required: type.required ?? (style === 'direct' && needsValueWhenDirect.has(type.kind)),
-      where: `${modelName}.${key}`,
-    };
+    const isRequired = type.required ?? (style === 'direct' && needsValueWhenDirect.has(type.kind));
+    const where = `${modelName}.${key}`;
+    return { key, name: camelCase(key), type, required: isRequired, where, read: readerOf(where, type, isRequired) };
   });
+  const count = fields.length;
 
   const Generated = class {
     static readonly modelName = modelName;
     static readonly style = style;
     static readonly fields: readonly FieldEntry[] = fields;
 
-    constructor(init?: Record<string, unknown>) {
+    constructor(init?: Record<string, unknown> | typeof FROM_JSON, json?: JsonObject) {
       const self = this as unknown as Record<string, unknown>;
-      for (const f of fields) self[f.name] = init?.[f.name] ?? null;
+      // Fields are set once, in key order, so every instance of the class has one shape.
+      if (init === FROM_JSON) {
+        for (let i = 0; i < count; i++) {
+          const f = fields[i];
+          self[f.name] = f.read(json![f.key]);
+        }
+      } else {
+        for (let i = 0; i < count; i++) self[fields[i].name] = init?.[fields[i].name] ?? null;
+      }
     }
 
     static fromJson(json: JsonObject) {
       if (!isJsonObject(json)) fail(modelName, 'an object', json);
-      const instance = new Generated();
-      const self = instance as unknown as Record<string, unknown>;
-      for (const f of fields) self[f.name] = readValue(f.where, f, json[f.key]);
-      return instance;
+      return new Generated(FROM_JSON, json);
     }
 
     toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
@@ -75,7 +75,7 @@ export function TicketDetailsPage() {
 
   const me = useMemo(() => new ChatUser({ uid: SUBSCRIBER, name: 'You', avatar: SUBSCRIBER_AVATAR }), []);
   // One message per reply for the life of the page, so that rows keep their keys across rebuilds.
-  const messageOf = useRef(new WeakMap<TicketDetailsReply, ChatMessage>()).current;
+  const [messageOf] = useState(() => new WeakMap<TicketDetailsReply, ChatMessage>());
   const messages = useMemo(() => {
     const loaded = state.value?.data?.objList?.replies ?? [];
     return [...loaded, ...sentReplies].map((reply) => {

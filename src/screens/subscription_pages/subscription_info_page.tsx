@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
@@ -65,7 +65,7 @@ export function SubscriptionInfoPage() {
 }
 
 function SubscriptionContent({ record }: { record: SubscriptionInfoObjList }) {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
   const config = AppConfig();
   const canView = config.subscriptionServices.canView === true;
@@ -173,7 +173,7 @@ export function BuildSubscriberCard({ subscriberInfo }: { subscriberInfo: Subscr
   const rows = buildTable(s, subscriberInfo);
   return (
     <Card mode="outlined" style={[styles.card, { borderColor: theme.colors.accent }]}>
-      {rows.map(([first, second], index) => (
+      {rows.map(({ first, second }, index) => (
         <View key={index} style={styles.tableRow}>
           <View style={{ width: width * 0.44 }}>{first}</View>
           <View style={styles.fill}>{second}</View>
@@ -188,20 +188,20 @@ function buildTable(s: Messages, info: SubscriptionInfoObjList) {
   const balance = balanceEntry(info.account?.balance, s);
   const next = info.account?.nextBillingDate;
   return [
-    [<Cell label={s.userName} value={service?.username ?? ''} />, <Cell label={balance.label} value={balance.value} />],
-    [
-      <PhoneCell icon="assets/phone_icon.svg" number={info.contact?.phone ?? ''} />,
-      <PhoneCell icon="assets/mobile_icon.svg" number={info.contact?.cphone ?? ''} />,
-    ],
-    [
-      <Cell label={s.remainingData} value={service?.bandwidth?.left ?? ''} />,
-      <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
-    ],
-    [
-      <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} />,
-      <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
-    ],
-  ] as const;
+    { first: <Cell label={s.userName} value={service?.username ?? ''} />, second: <Cell label={balance.label} value={balance.value} /> },
+    {
+      first: <PhoneCell icon="assets/phone_icon.svg" number={info.contact?.phone ?? ''} />,
+      second: <PhoneCell icon="assets/mobile_icon.svg" number={info.contact?.cphone ?? ''} />,
+    },
+    {
+      first: <Cell label={s.remainingData} value={service?.bandwidth?.left ?? ''} />,
+      second: <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
+    },
+    {
+      first: <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} />,
+      second: <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
+    },
+  ];
 }
 
 type Tile = { title: string; iconPath: SvgAssetName; target: keyof RootStackParamList };

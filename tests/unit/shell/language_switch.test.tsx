@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -62,7 +63,10 @@ describe('language in force', () => {
   it('reaches an open sheet too', async () => {
     let switchTo!: (code: 'ar' | 'en') => void;
     function Page() {
-      switchTo = useLanguage().setLocale;
+      const { setLocale } = useLanguage();
+      useEffect(() => {
+        switchTo = setLocale;
+      }, [setLocale]);
       return null;
     }
     renderWithApp(<Page />);
