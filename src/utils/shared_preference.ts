@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readStoredValueNow } from '../platform/stored_value';
 import { tokenStore } from '../platform/token_store';
 
 // The stored key names are part of what is on the device; "langauge" is spelt so on purpose.
@@ -35,5 +36,10 @@ export class SharedPreference {
 
   static async loadLangFromSharedPref(): Promise<string | null> {
     return AsyncStorage.getItem(languageKey);
+  }
+
+  /** The stored language code where the platform can read it at once (the web); undefined where it cannot. */
+  static peekLangFromSharedPref(): string | null | undefined {
+    return readStoredValueNow(languageKey);
   }
 }

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appFontFamily } from '../../src/themes/app_fonts';
+
+// The web page declares the app's font itself (phones register it from the font package at run time):
+// the two must stay the same font under the same family name.
+const root = join(__dirname, '../..');
+const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+
+describe('the web page declares the app font', () => {
+  it('under the app font family, from the file it preloads', () => {
+    const face = /@font-face\s*{([^}]*)}/.exec(page)?.[1] ?? '';
+    expect(face).toContain(`font-family: '${appFontFamily}'`);
+    const file = /src:\s*url\('([^']+)'\)/.exec(face)?.[1];
+    expect(file).toBeDefined();
+    expect(page).toMatch(new RegExp(`<link rel="preload" href="${file}" as="font"[^>]* crossorigin`));
+  });
+
+  it('with the very file of the font package', () => {
+    const served = readFileSync(join(root, 'public/fonts/Cairo_400Regular.ttf'));
+    const packaged = readFileSync(require.resolve('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'));
+    expect(served.equals(packaged)).toBe(true);
+  });
+});
