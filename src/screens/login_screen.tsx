@@ -7,6 +7,7 @@ import { LoginBody } from '../api_client/model/auth_models/login_body';
 import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import type { ScreenProps } from '../app/routes';
 import { openSignedInSession } from '../app/start_up';
+import { keyboardShrinksView } from '../platform/keyboard';
 import { allowAllOrientations } from '../platform/orientation';
 import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
@@ -101,7 +102,7 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
             keyboardShouldPersistTaps="handled"
             ref={scrollRef}
             // Rests at its end, so the Login button stays in view above the keyboard.
-            onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
+            onLayout={keyboardShrinksView ? () => scrollRef.current?.scrollToEnd({ animated: false }) : undefined}
           >
             <View style={styles.column}>
               <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
