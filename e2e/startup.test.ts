@@ -64,8 +64,10 @@ async function recordEveryText(context: BrowserContext): Promise<void> {
     const seen: { texts: string[]; families: string[]; languages: string[] } = { texts: [], families: [], languages: [] };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     new MutationObserver(() => {
+      // The page's own lang attribute counts from the app's first render on.
+      const rendered = (document.getElementById('root')?.childElementCount ?? 0) > 0;
       const language = document.documentElement.lang;
-      if (language && seen.languages[seen.languages.length - 1] !== language) seen.languages.push(language);
+      if (rendered && seen.languages[seen.languages.length - 1] !== language) seen.languages.push(language);
       const text = document.body?.innerText ?? '';
       if (text && seen.texts[seen.texts.length - 1] !== text) seen.texts.push(text);
       for (const node of Array.from(document.querySelectorAll('[dir] div, [dir] span'))) {

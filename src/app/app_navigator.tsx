@@ -4,13 +4,15 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import type { RootStackParamList } from './routes';
 import { fetchSignedInScreens, signedInScreensAtStart } from './signed_in_loader';
 import { onFirstInput } from '../platform/first_input';
+import { SharedPreference } from '../utils/shared_preference';
 import { SplashScreen } from '../screens/splash_screen';
 import { LogInScreen } from '../screens/login_screen';
 
 type SignedInScreens = typeof import('./signed_in_screens');
 
-// The screens after the start come in a chunk of their own, fetched once: on the user's first press or key
-// on the start (while the sign-in runs its requests), else when one of them is first shown.
+// The screens after the start come in a chunk of their own, fetched once: at start when a session is stored
+// (the splash heads for the home screen), on the user's first press or key on the start (while the sign-in
+// runs its requests), else when one of them is first shown.
 let loaded: SignedInScreens | null = signedInScreensAtStart;
 let loading: Promise<SignedInScreens> | null = null;
 function loadSignedInScreens(): Promise<SignedInScreens> {
@@ -54,7 +56,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages draw their own app bars, so the stack shows no header of its own.
 export function AppNavigator() {
-  useEffect(() => onFirstInput(() => void loadSignedInScreens()), []);
+  useEffect(() => {
+    if (SharedPreference.hasTokenNow()) void loadSignedInScreens();
+    return onFirstInput(() => void loadSignedInScreens());
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />

@@ -22,6 +22,11 @@ export class SharedPreference {
     return tokenStore.getItem(tokenKey);
   }
 
+  /** Whether a token is stored, where the platform can tell at once (the web); undefined where it cannot. */
+  static hasTokenNow(): boolean | undefined {
+    return tokenStore.hasItemNow(tokenKey);
+  }
+
   static async removeTokenFromSharedPrefs(): Promise<boolean> {
     await tokenStore.removeItem(tokenKey);
     return true;
