@@ -2,6 +2,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports point one way, down this list (README, "Layout"). The app's routes and start-up sequence
+// are called by the screens, so they sit below them, above the sheets. The platform adapters serve
+// every layer and stand on none.
+const appCore = ['./src/app/routes.ts', './src/app/start_up.ts', './src/app/start_up_road.ts', './src/app/version_check.tsx'];
+const layers = [
+  { name: 'src/main.tsx', files: ['./src/main.tsx'] },
+  { name: 'src/app', files: ['./src/app'], except: appCore },
+  { name: 'src/screens', files: ['./src/screens'] },
+  { name: "src/app's routes and start-up", files: appCore },
+  { name: 'src/sheets', files: ['./src/sheets'] },
+  { name: 'src/widgets', files: ['./src/widgets'] },
+  { name: 'src/utils', files: ['./src/utils'] },
+  { name: 'src/themes', files: ['./src/themes'] },
+  { name: 'generated/i18n', files: ['./generated/i18n'] },
+  { name: 'src/api_client', files: ['./src/api_client'] },
+];
+const direction = '(imports point one way: app, screens, sheets, widgets, utils, themes, generated/i18n, api_client)';
+
+// On its way out: the new-ticket sheet still reads a look-up list from its screen.
+const pendingUpward = [{ file: 'src/sheets/add_ticket_sheet.tsx', imports: './src/screens/helpdesc_pages/helpdesc_page.tsx' }];
+
+function layerZones(pending = []) {
+  const zones = [];
+  layers.forEach((layer, rank) => {
+    const above = layers.slice(0, rank).flatMap((upper) =>
+      upper.files.map((from) => {
+        const except = (upper.except ?? []).filter((e) => e.startsWith(`${from}/`)).map((e) => `./${e.slice(from.length + 1)}`);
+        for (const p of pending) if (p.imports.startsWith(`${from}/`)) except.push(`./${p.imports.slice(from.length + 1)}`);
+        return { from, except };
+      }),
+    );
+    for (const target of layer.files) {
+      for (const { from, except } of above) {
+        zones.push({ target, from, except, message: `${layer.name} imports nothing from a layer above it ${direction}.` });
+      }
+    }
+  });
+  // The platform adapters import nothing of the app but the catalogue (for its types).
+  zones.push({
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform adapters serve every layer and import none of them but the catalogue.',
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +61,15 @@ module.exports = defineConfig([
       // useLoad takes a load and its deps like useEffect: its call sites are checked the same way.
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
     },
+  },
+  {
+    files: ['src/**', 'generated/**'],
+    ignores: pendingUpward.map((p) => p.file),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: pendingUpward.map((p) => p.file),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(pendingUpward) }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -4,6 +4,7 @@ module.exports = {
   // Rendered flows with sheets and dialogs take a few seconds on a loaded machine.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/tests/setup/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/setup/unmount_after_each.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   reporters: ['default', '<rootDir>/tests/setup/count_reporter.js'],
   transformIgnorePatterns: [

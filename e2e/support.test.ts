@@ -56,6 +56,34 @@ test('the knowledge grid, its icons from the API host, and a question opened', a
   }
 });
 
+/** Nested groups, each drawing the level below ten times: 10^levels shapes from a file of a few hundred bytes. */
+function useBomb(levels: number): string {
+  let defs = '<path id="l0" d="M0 0h1v1z"/>';
+  for (let i = 1; i <= levels; i++) defs += `<g id="l${i}">${`<use href="#l${i - 1}"/>`.repeat(10)}</g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><defs>${defs}</defs><use href="#l${levels}"/></svg>`;
+}
+
+test('an icon that expands to millions of shapes shows the placeholder and the page stays usable', async () => {
+  await fakeApi.setFault('icon', { body: useBomb(7), contentType: 'image/svg+xml' });
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.knowledge);
+    const tile = app.page.getByText('Router set-up', { exact: true });
+    await tile.waitFor();
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="remote-svg-icon-failed"]').length === 4);
+    assert.equal(await app.page.locator('[data-testid="remote-svg-icon"]').count(), 0);
+    assert.equal(await app.page.locator('use').count(), 0);
+
+    // The page still answers a tap.
+    const box = (await tile.boundingBox())!;
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.getByText('How do I change my Wi-Fi password?', { exact: true }).waitFor();
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a city chosen on the points-of-sale page', async () => {
   const app = await openHome();
   try {

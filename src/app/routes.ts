@@ -10,7 +10,8 @@ export type RootStackParamList = {
   Splash: undefined;
   LogIn: undefined;
   Home: { initialIndex: number };
-  MyPackagesPage: undefined;
+  /** `reloadAfter`: an order's outcome is not known; the page loads its packages again. */
+  MyPackagesPage: { reloadAfter?: number } | undefined;
   BasicPackagesPage: undefined;
   AdditionalPackagesPage: undefined;
   ChargeCardsPage: undefined;

@@ -38,7 +38,10 @@ export function isStoreAddress(url: string | null | undefined, platform: string)
   return STORE_SCHEMES[platform]?.test(url) ?? false;
 }
 
-/** The update dialog; resolves when it closes, whichever way. Ok opens the store address. */
+/**
+ * The update dialog; resolves when it closes, whichever way, and after Ok once the store address
+ * has been handed over, so that an app that closes next still reaches the store.
+ */
 export async function showForceUpdateDialog(
   texts: { title: string; ok: string },
   appUrl: string | null,
@@ -57,14 +60,18 @@ export async function showForceUpdateDialog(
     ),
     { dismissable: true },
   );
-  if (pressedOk && isStoreAddress(appUrl, platform)) void launchStore(appUrl);
+  if (pressedOk && isStoreAddress(appUrl, platform)) await launchStore(appUrl);
 }
 
-/** Nobody waits for the launch; an address the platform refuses shows nothing. */
-async function launchStore(url: string): Promise<void> {
+/**
+ * Opens the store without asking first: phones answer "cannot open" for store schemes the app
+ * has not declared, though opening them works. An address the platform refuses shows nothing.
+ */
+export async function launchStore(url: string): Promise<boolean> {
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    await Linking.openURL(url);
+    return true;
   } catch {
-    // nothing to show
+    return false;
   }
 }

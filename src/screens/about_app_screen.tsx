@@ -6,7 +6,9 @@ import { buildSettings } from '../utils/build_settings';
 import { openWebSite } from '../utils/links';
 import { useLoad } from '../utils/load_and_show';
 import { appImages } from '../widgets/app_images';
+import { AppColors } from '../themes/app_colors';
 import { Text } from '../themes/app_text';
+import { Gap } from '../themes/gap';
 import { PageBackground } from '../widgets/page_frame';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
@@ -49,12 +51,12 @@ export function AboutAppScreen() {
             <Image source={appImages['assets/app_logo.png']} style={styles.logo} resizeMode="contain" />
             <Text style={styles.appName}>{s.appName}</Text>
             <Text testID="about-version">{versionNum ?? 'V1.0.0'}</Text>
-            <View style={{ height: 25 }} />
-            <View style={{ height: 15 }} />
+            <Gap size="xxl" />
+            <Gap size="lg" />
             <Text style={styles.narrative}>{s.aboutAppNarrative}</Text>
-            <View style={{ height: 25 }} />
+            <Gap size="xxl" />
             <Image source={appImages['assets/about_app_logo.png']} style={styles.picture} resizeMode="contain" />
-            <View style={{ height: 15 }} />
+            <Gap size="lg" />
             {siteHost ? (
               <View style={styles.linkRow}>
                 <Text style={styles.link} accessibilityRole="link" onPress={launchVelnorURL}>
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
   narrative: { fontSize: 14, textAlign: 'center' },
   picture: { height: 120, width: '100%' },
   linkRow: { flexDirection: 'row', justifyContent: 'center' },
-  link: { color: '#2196F3', fontSize: 14, fontWeight: '700' },
+  link: { color: AppColors.linkBlueColor, fontSize: 14, fontWeight: '700' },
 });

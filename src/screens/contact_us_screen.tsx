@@ -6,6 +6,7 @@ import { useS } from '../../generated/i18n/locale_context';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ContactObjList, ContactResponse } from '../api_client/model/index';
 import { rootDirectionProps } from '../platform';
+import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
 import { RequestRetry } from '../utils/accessoiries';
 import { AppApiClient } from '../utils/app_api_client';
@@ -24,7 +25,8 @@ import {
 import { useLoad } from '../utils/load_and_show';
 import type { SvgAssetName } from '../themes/svg_asset';
 import { SvgAsset } from '../themes/svg_asset';
-import { Text } from '../themes/app_text';
+import { PlainText } from '../themes/app_text';
+import { Gap } from '../themes/gap';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
 export type ContactUsModel = {
@@ -103,13 +105,13 @@ export function contactUsRow(model: ContactUsModel) {
       >
         <View {...leftToRight} style={[styles.row, leftToRight.style]}>
           <SvgAsset name={model.icon} width={35} height={35} color={model.iconColor} testID={model.icon} />
-          <View style={{ width: 25 }} />
-          <Text style={styles.title}>{model.title}</Text>
+          <Gap size="xxl" horizontal />
+          <PlainText style={styles.title}>{model.title}</PlainText>
         </View>
       </Pressable>
-      <View style={{ height: 10 }} />
+      <Gap size="md" />
       <Divider style={styles.divider} />
-      <View style={{ height: 10 }} />
+      <Gap size="md" />
     </View>
   );
 }
@@ -157,12 +159,13 @@ export function ContactUs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.whiteColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16 },
   item: { paddingHorizontal: 20, paddingVertical: 5, justifyContent: 'center' },
   rowPadding: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The row is fixed left to right, its value too.
   title: { fontSize: 16, fontWeight: '600', flexShrink: 1, writingDirection: 'ltr', textAlign: 'left' },
   divider: { marginHorizontal: 25 },
 });

@@ -1,12 +1,11 @@
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
-import type { TicketSubjectsObjList, TicketsDepartmentsObjList } from '../api_client/model';
+import type { TicketPrioritiesObjList, TicketSubjectsObjList, TicketsDepartmentsObjList } from '../api_client/model';
 import { useLanguage } from '../../generated/i18n/locale_context';
-import { ticketPrioritiesList } from '../screens/helpdesc_pages/helpdesc_page';
 import { useAppTheme } from '../themes/app_theme';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { AppApiClient } from '../utils/app_api_client';
@@ -15,14 +14,25 @@ import { ProgressDialog } from '../widgets/dialog';
 import { DropDown, type DropDownItem } from '../widgets/drop_down';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
 
+export type TicketLookUpLists = {
+  subjects: TicketSubjectsObjList[];
+  departments: TicketsDepartmentsObjList[];
+  priorities: TicketPrioritiesObjList[];
+};
+
+/** Where the sheet reads its choices: the owner may refill them while the sheet is open. */
+export type TicketLookUpSource = {
+  get(): TicketLookUpLists;
+  subscribe(listener: () => void): () => void;
+};
+
 type Props = {
-  subjectsList: TicketSubjectsObjList[];
-  departmentsList: TicketsDepartmentsObjList[];
+  lookUps: TicketLookUpSource;
   /** Closes the sheet: true when the ticket was created. */
   onDone: (created: boolean) => void;
 };
 
-export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props) {
+export function AddTicketSheet({ lookUps, onDone }: Props) {
   const s = useS();
   const primary = useAppTheme().colors.primary;
   const { languageCode } = useLanguage();
@@ -32,16 +42,18 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
   const [selectedSubjectId, setSelectedSubjectId] = useState<string | null>(null);
   const [selectedDepartmentId, setSelectedDepartmentId] = useState<string | null>(null);
   const [selectedPriority, setSelectedPriority] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  // Set at once, not at the next render: two taps in one go must send one ticket.
+  const sending = useRef(false);
 
-  // Derived at every render, so a look-up list refilled while the sheet is open shows at once.
-  const subjectItems: DropDownItem[] = subjectsList.map((item) => ({ value: item.id ?? null, label: item.title ?? '' }));
-  const departmentItems: DropDownItem[] = departmentsList.map((item) => ({ value: item.id ?? null, label: item.name ?? '' }));
-  const priorityItems: DropDownItem[] = ticketPrioritiesList.map((item) => ({ value: item.value ?? null, label: item.name ?? '' }));
+  // A look-up list refilled while the sheet is open shows at once.
+  const lists = useSyncExternalStore(lookUps.subscribe, lookUps.get, lookUps.get);
+  const subjectItems: DropDownItem[] = lists.subjects.map((item) => ({ value: item.id ?? null, label: item.title ?? '' }));
+  const departmentItems: DropDownItem[] = lists.departments.map((item) => ({ value: item.id ?? null, label: item.name ?? '' }));
+  const priorityItems: DropDownItem[] = lists.priorities.map((item) => ({ value: item.value ?? null, label: item.name ?? '' }));
 
   const submit = () => {
-    if (sending) return;
-    setSending(true);
+    if (sending.current) return;
+    sending.current = true;
     const dialog = new ProgressDialog(s.sendingRequest);
     dialog.show();
     new ViewApi(AppApiClient())
@@ -68,7 +80,7 @@ export function AddTicketSheet({ subjectsList, departmentsList, onDone }: Props)
   // The sheet stays open with what was typed, so that Submit can be pressed again; closing it by hand
   // still reloads the page's list.
   const failed = (message: string) => {
-    setSending(false);
+    sending.current = false;
     VelnorToast.showToast(message, ToastType.Error);
   };
 

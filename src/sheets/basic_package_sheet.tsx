@@ -6,12 +6,14 @@ type Props = {
   packageId: string | null;
   /** Closes the sheet: true when the order was accepted. */
   close: (done: boolean) => void;
+  /** The answer could not be read: whether the order went through is not known. */
+  onOutcomeUnknown?: () => void;
 };
 
 export function submitRequest(packageId: string | null) {
   return new ViewApi(AppApiClient()).requestBasicPackage({ request: packageOrderBody(packageId) });
 }
 
-export function BasicPackageSheet({ packageId, close }: Props) {
-  return <PackageOrderSheet send={() => submitRequest(packageId)} close={close} />;
+export function BasicPackageSheet({ packageId, close, onOutcomeUnknown }: Props) {
+  return <PackageOrderSheet send={() => submitRequest(packageId)} close={close} onOutcomeUnknown={onOutcomeUnknown} />;
 }

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type LanguageCode, type Messages, useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ModelDate } from '../api_client/model/model_date';
 import { useLanguage } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
+import { Spacing } from '../themes/text_presets';
 import { AppApiClient } from '../utils/app_api_client';
 import { AppFormatter } from '../utils/app_formatter';
-import { OrderSheetFrame, orderRed, sendOrder } from './order_sheet';
+import { Text } from '../themes/app_text';
+import { Gap } from '../themes/gap';
+import { OrderSheetFrame, sendOrder } from './order_sheet';
 
 type Props = {
   id: string | null;
@@ -19,6 +21,8 @@ type Props = {
   balanceOk: boolean;
   /** Closes the sheet: true when the purchase was accepted. */
   close: (done: boolean) => void;
+  /** The answer could not be read: whether the purchase went through is not known. */
+  onOutcomeUnknown?: () => void;
 };
 
 /** A whole number as text, or null when the text is not one. */
@@ -43,20 +47,22 @@ export function submitRequest(id: string | null, quantity: string | null, pricin
   return new ViewApi(AppApiClient()).requestChargePackage({ quantity, id, pricingValueId: pricingValueID });
 }
 
-export function ChargePackageSheet({ id, pricingValueID, quantity, price, validTo, balanceOk, close }: Props) {
+export function ChargePackageSheet({ id, pricingValueID, quantity, price, validTo, balanceOk, close, onOutcomeUnknown }: Props) {
   const s = useS();
   const { languageCode } = useLanguage();
   const header = (
     <View style={styles.header}>
       <View style={styles.line}>
-        <Text style={styles.label}>{s.price}</Text>
-        <Text style={styles.value}>{priceText(price, s, languageCode)}</Text>
+        <Text preset="inlineLabel">{s.price}</Text>
+        <Text preset="inlineValue" testID="charge-sheet-price">
+          {priceText(price, s, languageCode)}
+        </Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.label}>{s.validTo}</Text>
-        <Text style={styles.value}>{validTo ? AppFormatter.formatDateOnly(validTo) : ''}</Text>
+        <Text preset="inlineLabel">{s.validTo}</Text>
+        <Text preset="inlineValue">{validTo ? AppFormatter.formatDateOnly(validTo) : ''}</Text>
       </View>
-      <View style={styles.gap8} />
+      <Gap size="sm" />
     </View>
   );
   return (
@@ -64,10 +70,10 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
       initialFraction={0.33}
       header={header}
       confirmation={balanceOk ? s.purchaseConfirm : s.balanceIsNotOk}
-      confirmationColor={balanceOk ? undefined : orderRed}
+      confirmationColor={balanceOk ? undefined : AppColors.redColor}
       onSubmit={
         balanceOk
-          ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), close)
+          ? () => void sendOrder(() => submitRequest(id, quantity, pricingValueID), close, onOutcomeUnknown)
           : undefined
       }
       onCancel={() => close(false)}
@@ -76,9 +82,6 @@ export function ChargePackageSheet({ id, pricingValueID, quantity, price, validT
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 10 },
-  line: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  label: { color: AppColors.greyColor },
-  value: { color: AppColors.darkGreyColor, fontWeight: 'bold' },
-  gap8: { height: 8 },
+  header: { paddingTop: Spacing.md },
+  line: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.md },
 });

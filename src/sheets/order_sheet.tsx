@@ -1,24 +1,33 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
 import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
-import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
-import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
+import { actionFailureMessage, answerMessage, failureKind, refusalMessage } from '../utils/action_result';
 import { ProgressDialog } from '../widgets/dialog';
+import type { SheetSize } from '../widgets/bottom_sheet';
+import { Text } from '../themes/app_text';
 import { CustomizedActiveButton } from '../widgets/buttons';
+import { Gap } from '../themes/gap';
 
-/** Red of the Cancel button and of the "balance is not enough" line. */
-export const orderRed = '#F44336';
+/** Heights of the order sheets, as fractions of the screen's. */
+export const ORDER_SHEET_SIZE: SheetSize = { initial: 0.23, min: 0.15, max: 0.65 };
+export const CHARGE_SHEET_SIZE: SheetSize = { initial: 0.33, min: 0.15, max: 0.65 };
 
 /**
  * Sends one order behind the progress dialog and closes the sheet with its outcome. An answer
  * whose status is not "1" is a refusal and goes into an error toast. `close` runs exactly once.
+ * After an answer that cannot be read `onOutcomeUnknown` runs too, so the caller can load again
+ * what the order may have changed.
  */
-export function sendOrder(request: () => Promise<{ status?: string | null; msg?: unknown }>, close: (done: boolean) => void) {
+export function sendOrder(
+  request: () => Promise<{ status?: string | null; msg?: unknown }>,
+  close: (done: boolean) => void,
+  onOutcomeUnknown?: () => void,
+) {
   const dialog = new ProgressDialog(currentS().sendingRequest);
   dialog.show();
   let closed = false;
@@ -37,7 +46,11 @@ export function sendOrder(request: () => Promise<{ status?: string | null; msg?:
         if (refusal !== null) finish(false, refusal, ToastType.Error);
         else finish(true, answerMessage(answer), ToastType.Success);
       },
-      (error: unknown) => finish(false, actionFailureMessage(error), ToastType.Error),
+      (error: unknown) => {
+        finish(false, actionFailureMessage(error), ToastType.Error);
+        // The server may well have taken an order whose answer could not be read.
+        if (failureKind(error) === 'unreadable') onOutcomeUnknown?.();
+      },
     );
 }
 
@@ -57,7 +70,6 @@ type FrameProps = {
 export function OrderSheetFrame({ initialFraction, header, confirmation, confirmationColor, onSubmit, onCancel }: FrameProps) {
   const s = useS();
   const { height } = useWindowDimensions();
-  const direction = useTextDirectionStyle();
   // Guards a double tap on Submit before the modal dialog is up.
   const submitted = useRef(false);
   const submit = onSubmit
@@ -69,28 +81,26 @@ export function OrderSheetFrame({ initialFraction, header, confirmation, confirm
     : undefined;
   return (
     <View style={{ minHeight: height * initialFraction }}>
-      {header ?? <View style={styles.gap15} />}
+      {header ?? <Gap size="lg" />}
       <View style={styles.confirmationBox}>
-        <Text style={[styles.confirmation, direction, confirmationColor ? { color: confirmationColor } : null]}>{confirmation}</Text>
+        <Text preset="confirmation" style={confirmationColor ? { color: confirmationColor } : null}>
+          {confirmation}
+        </Text>
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.gap25} />
+      <Gap size="xxl" />
       <View style={styles.buttons}>
         <CustomizedActiveButton title={s.submit} color={AppColors.greenColor} onPressed={submit} />
-        <View style={styles.gapRow} />
-        <CustomizedActiveButton title={s.cancel} color={orderRed} onPressed={onCancel} />
+        <Gap size="xxl" horizontal />
+        <CustomizedActiveButton title={s.cancel} color={AppColors.redColor} onPressed={onCancel} />
       </View>
-      <View style={styles.gap25} />
+      <Gap size="xxl" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap15: { height: 15 },
-  gap25: { height: 25 },
-  gapRow: { width: 25 },
   confirmationBox: { paddingHorizontal: 15, alignItems: 'center' },
-  confirmation: { fontSize: 16, fontWeight: '600' },
   divider: { marginHorizontal: 55, marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });
@@ -104,16 +114,18 @@ export function packageOrderBody(packageId: string | null): SetupAdditionalPacka
 export function PackageOrderSheet({
   send,
   close,
+  onOutcomeUnknown,
 }: {
   send: () => Promise<{ status?: string | null; msg?: unknown }>;
   close: (done: boolean) => void;
+  onOutcomeUnknown?: () => void;
 }) {
   const s = useS();
   return (
     <OrderSheetFrame
       initialFraction={0.23}
       confirmation={s.submitConfirmation}
-      onSubmit={() => void sendOrder(send, close)}
+      onSubmit={() => void sendOrder(send, close, onOutcomeUnknown)}
       onCancel={() => close(false)}
     />
   );

@@ -8,6 +8,12 @@ export const AppColors = Object.freeze({
   darkGreyColor: '#3E3E3E',
   iconColor: '#3E3E3E',
   lightGreyColor: '#C2C2C2',
+  /** Cancel buttons and "balance is not enough". */
+  redColor: '#F44336',
+  /** The about screen's link to the product site. */
+  linkBlueColor: '#2196F3',
+  whiteColor: '#FFFFFF',
+  blackColor: '#000000',
   largeFontSize: 18.0,
   smallFontSize: 14.0,
 });

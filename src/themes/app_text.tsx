@@ -1,27 +1,53 @@
 import type { ComponentProps } from 'react';
-import { Text as NativeText } from 'react-native';
-import { Text as PaperText } from 'react-native-paper';
+import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
-import { useAppTheme } from './app_theme';
+import { TextPresets, type TextPresetName } from './text_presets';
+import { useAppTheme, type AppTheme } from './app_theme';
 
-type Props = ComponentProps<typeof PaperText>;
+type Props = ComponentProps<typeof NativeText> & {
+  /** One of the named text styles; a style given beside it still wins. */
+  preset?: TextPresetName;
+};
 
-/**
- * The themed text of the app. It reads and aligns in the direction of the language in force;
- * paper's own Text is always left-to-right and left-aligned. A style given by the caller (a
- * centred title, say) still wins.
- */
-export function Text({ style, ...rest }: Props) {
-  const direction = useTextDirectionStyle();
-  return <PaperText {...rest} style={[direction, style]} />;
+function presetStyle(theme: AppTheme, preset: TextPresetName | undefined): StyleProp<TextStyle> {
+  if (!preset) return null;
+  const { style, tint } = TextPresets[preset] as { style: TextStyle; tint?: 'primary' };
+  return tint === 'primary' ? [style, { color: theme.colors.primary }] : style;
 }
 
 /**
- * A text in the app's font with no direction of its own: it takes the one its style gives, or
- * reads in the direction of its own letters (texts the server wrote).
+ * A text the app composes (a label, a label with an amount, a fee line): in the app's font, read
+ * and aligned in the direction of the language in force, even when it starts with a number. A
+ * style given by the caller (a centred title, say) still wins.
  */
-export function PlainText({ style, ...rest }: ComponentProps<typeof NativeText>) {
+export function Text({ preset, style, ...rest }: Props) {
   const theme = useAppTheme();
-  return <NativeText {...rest} style={[{ fontFamily: theme.fonts.default.fontFamily }, style]} />;
+  const direction = useTextDirectionStyle();
+  return (
+    <NativeText
+      {...rest}
+      style={[theme.fonts.default, { color: theme.colors.onSurface }, direction, presetStyle(theme, preset), style]}
+    />
+  );
 }
+
+/**
+ * A text the server or the user wrote: in the app's font, with no direction of its own, so it
+ * reads in the direction of its first strong letter (an English name in an Arabic page, say).
+ */
+export function PlainText({ preset, style, ...rest }: Props) {
+  const theme = useAppTheme();
+  return (
+    <NativeText
+      {...rest}
+      style={[theme.fonts.default, { color: theme.colors.onSurface }, presetStyle(theme, preset), style]}
+    />
+  );
+}
+
+/**
+ * For the text inside a toolkit component that draws its own (an accordion's title): undoes its
+ * forced left-to-right, so that a server's text reads in the direction of its own letters.
+ */
+export const ownDirectionStyle: TextStyle = { writingDirection: 'auto', textAlign: 'auto' };

@@ -1,21 +1,36 @@
 import { useState, type ReactElement } from 'react';
-import { Animated, KeyboardAvoidingView, PanResponder, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Dimensions, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '../../generated/i18n/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
+import { useKeyboardHeight } from './keyboard_height';
 
-type SheetEntry = { id: number; element: ReactElement; close: (result?: unknown) => void };
+/**
+ * A sheet's height as fractions of the screen's: it opens at `initial` and can be dragged up to
+ * `max`, and down to `min` (a quarter when not given) on its way to closing.
+ */
+export type SheetSize = { initial: number; max: number; min?: number };
+
+type SheetEntry = { id: number; element: ReactElement; size?: SheetSize; close: (result?: unknown) => void };
 const sheetStore = createHostStore<SheetEntry[]>([]);
 let sheetCount = 0;
 
 /**
- * Opens a modal sheet pinned to the bottom of the screen, between a quarter and about two thirds
- * of its height. Resolves with the result given to `close`; a tap outside, the back action or a
- * drag down closes it with undefined. The sheet lies above the navigation: it has no navigation
+ * Opens a modal sheet pinned to the bottom of the screen: at `size` when given, otherwise as tall
+ * as its content (up to about two thirds of the screen). Resolves with the result given to `close`;
+ * a tap outside, the back action or a drag down closes it with undefined. One sheet at a time:
+ * while one is open, another call opens nothing and resolves with undefined at once (a quick double
+ * tap must not stack two order sheets). The sheet lies above the navigation: it has no navigation
  * of its own, so callers navigate after it has closed.
  */
-export function showBottomSheet<T>(render: (close: (result?: T) => void) => ReactElement): Promise<T | undefined> {
+export function showBottomSheet<T>(
+  render: (close: (result?: T) => void) => ReactElement,
+  size?: SheetSize,
+): Promise<T | undefined> {
+  // The store changes at once, not at the next render, so a second tap in the same task sees it.
+  if (sheetStore.get().length > 0) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     sheetCount += 1;
     const id = sheetCount;
@@ -27,32 +42,76 @@ export function showBottomSheet<T>(render: (close: (result?: T) => void) => Reac
       resolve(result);
     };
     const element = render(close);
-    sheetStore.set((list) => [...list, { id, element, close: close as (result?: unknown) => void }]);
+    sheetStore.set((list) => [...list, { id, element, size, close: close as (result?: unknown) => void }]);
   });
 }
 
-// How far a drag down must go before the sheet closes.
+// How far below its opening height a drag must end before the sheet closes.
 const closeDistance = 80;
+const DEFAULT_MIN = 0.25;
+const CONTENT_MAX = 0.65;
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const s = useS();
-  const { height } = useWindowDimensions();
+  const { height: screen } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const { size } = entry;
+  // A sized sheet's height follows the finger between its minimum and maximum; below its minimum
+  // the whole sheet moves down as it leaves. A content-sized one only moves down.
+  const [height] = useState(() => new Animated.Value(size ? size.initial * screen : 0));
   const [drag] = useState(() => new Animated.Value(0));
-  const [pan] = useState(() =>
-    PanResponder.create({
+  const [pan] = useState(() => {
+    const settle = (ended: number, dy: number, vy: number) => {
+      const h = Dimensions.get('window').height;
+      const opened = size ? size.initial * h : 0;
+      if (ended < opened - closeDistance || (vy > 1.2 && dy > 0)) {
+        entry.close(undefined);
+        return;
+      }
+      Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      // Where it was let go, but no lower than where it opened.
+      if (size) Animated.spring(height, { toValue: Math.min(size.max * h, Math.max(opened, ended)), useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
       // The handle is there only to be dragged: it takes every touch that starts on it.
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > closeDistance || g.vy > 1.2) entry.close(undefined);
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      onPanResponderGrant: () => {
+        height.stopAnimation();
+        height.extractOffset();
       },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
+      onPanResponderMove: (_e, g) => {
+        if (size) height.setValue(-g.dy);
+        else drag.setValue(Math.max(0, g.dy));
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (!size) {
+          settle(-g.dy, g.dy, g.vy);
+          return;
+        }
+        height.flattenOffset();
+        height.stopAnimation((ended) => settle(ended, g.dy, g.vy));
+      },
+      onPanResponderTerminate: () => {
+        height.flattenOffset();
+        height.stopAnimation((ended) => settle(Math.max(ended, size ? size.initial * Dimensions.get('window').height : 0), 0, 0));
+      },
+    });
+  });
 
+  const floor = size ? (size.min ?? DEFAULT_MIN) * screen : 0;
+  const shown = size
+    ? {
+        height: height.interpolate({ inputRange: [floor, size.max * screen], outputRange: [floor, size.max * screen], extrapolate: 'clamp' }),
+        translateY: height.interpolate({ inputRange: [floor - screen, floor], outputRange: [screen, 0], extrapolate: 'clamp' }),
+      }
+    : { height: undefined, translateY: drag };
+
+  // Above the keyboard, and never taller than the room left over it.
+  const room = screen - keyboard - top;
+  const sheetHeight = size ? { height: shown.height, maxHeight: room } : { minHeight: DEFAULT_MIN * screen, maxHeight: Math.min(CONTENT_MAX * screen, room) };
   return (
     <Portal>
       <Modal
@@ -61,21 +120,17 @@ function Sheet({ entry }: { entry: SheetEntry }) {
         // The backdrop closes the sheet; the toolkit's own label for it is English only.
         overlayAccessibilityLabel={s.cancel}
         style={styles.wrapper}
-        contentContainerStyle={styles.sheetSlot}
+        contentContainerStyle={[styles.sheetSlot, { marginBottom: keyboard }]}
         testID="bottom-sheet"
       >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <Animated.View
-            style={[styles.sheet, { minHeight: height * 0.25, maxHeight: height * 0.65, transform: [{ translateY: drag }] }]}
-          >
-            <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
-              <View style={styles.handle} />
-            </View>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              {entry.element}
-            </ScrollView>
-          </Animated.View>
-        </KeyboardAvoidingView>
+        <Animated.View style={[styles.sheet, sheetHeight, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
+          <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
+            <View style={styles.handle} />
+          </View>
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            {entry.element}
+          </ScrollView>
+        </Animated.View>
       </Modal>
     </Portal>
   );
@@ -101,7 +156,8 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 16,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C2C2C2' },
   content: { paddingBottom: 16 },
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PlainText as Text } from '../themes/app_text';
 
 export type DropDownItem = { value: string | null; label: string };
 

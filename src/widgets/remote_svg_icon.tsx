@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
+import { SvgAst, type JsxAST } from 'react-native-svg';
 
 import { AppApiClient } from '../utils/app_api_client';
+import { svgElements } from '../utils/svg_markup';
 
 // Icons are content sent by the server, so they are treated as untrusted: fetched only from the
-// API's own origin, without the token, size-capped, and turned into SVG elements after the parts
-// that could run code or load anything else have been dropped.
+// API's own origin, without the token, size-capped, and turned into SVG elements through an
+// allow-list (see svg_markup).
 
 /** Larger answers are not read: an icon of a few kilobytes is what the server sends. */
 export const maxIconBytes = 64 * 1024;
-const maxElements = 2000;
-const maxDepth = 32;
 const fetchTimeoutMs = 15_000;
 
 function isLoopback(hostname: string): boolean {
@@ -42,82 +41,6 @@ export function iconAddress(basePath: string, iconPath: string | null | undefine
   }
   if (!allowedScheme(base) || url.origin !== base.origin || url.username || url.password) return null;
   return url.href;
-}
-
-const droppedTags = new Set(['script', 'foreignObject', 'image', 'feImage', 'a', 'style']);
-const textTags = new Set(['text', 'tspan', 'textPath']);
-
-function safeReference(value: unknown): boolean {
-  return typeof value !== 'string' || value.trim().startsWith('#');
-}
-
-function safeValue(value: unknown): boolean {
-  if (typeof value !== 'string') return true;
-  const v = value.toLowerCase();
-  if (v.includes('javascript:') || v.includes('data:')) return false;
-  // Paint servers and clip paths may only point inside the picture.
-  return !/url\(\s*['"]?\s*[^'"#\s)]/.test(v);
-}
-
-function tint(value: unknown, color: string): unknown {
-  if (typeof value !== 'string') return value;
-  return value.trim() === 'none' ? value : color;
-}
-
-/**
- * Keeps only drawing elements: no scripts, event attributes, outside references or embedded
- * documents; text only inside text elements. With `color`, every paint becomes that colour,
- * as a tint of the whole picture.
- */
-export function cleanSvgTree(root: XmlAST, color?: string): XmlAST {
-  let count = 0;
-  const visit = (node: XmlAST, depth: number): XmlAST => {
-    count += 1;
-    const props: XmlAST['props'] = {};
-    for (const [name, value] of Object.entries(node.props)) {
-      if (/^on/i.test(name)) continue;
-      if (name === 'href' || name === 'xlinkHref') {
-        if (safeReference(value)) props[name] = value;
-        continue;
-      }
-      if (name === 'style' && typeof value === 'object' && value) {
-        const style: Record<string, string> = {};
-        for (const [k, v] of Object.entries(value)) {
-          if (!safeValue(v)) continue;
-          style[k] = color && (k === 'fill' || k === 'stroke') ? (tint(v, color) as string) : v;
-        }
-        props.style = style;
-        continue;
-      }
-      if (!safeValue(value)) continue;
-      props[name] = color && (name === 'fill' || name === 'stroke') ? (tint(value, color) as string) : value;
-    }
-    if (color && node.parent === null && props.fill === undefined) props.fill = color;
-    const children: XmlAST['children'] = [];
-    for (const child of node.children) {
-      if (typeof child === 'string') {
-        if (textTags.has(node.tag)) children.push(child);
-        continue;
-      }
-      if (droppedTags.has(child.tag) || depth >= maxDepth || count >= maxElements) continue;
-      children.push(visit(child, depth + 1));
-    }
-    return { ...node, props, children };
-  };
-  return visit(root, 0);
-}
-
-/** The picture as SVG elements, or null when the text is not an SVG document. */
-export function svgElements(text: string, color?: string): JsxAST | null {
-  try {
-    const ast = parse(text, (root) => {
-      if (root.tag !== 'svg') throw new Error('not an SVG picture');
-      return cleanSvgTree(root, color);
-    });
-    return ast;
-  } catch {
-    return null;
-  }
 }
 
 /** Downloads one icon's text: no token, no cookies, no redirect elsewhere, at most maxIconBytes. */

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  HelpDescPage,
-  ticketDepartmentsList,
-  ticketPrioritiesList,
-  ticketSubjectsList,
-} from '../../src/screens/helpdesc_pages/helpdesc_page';
+import { HelpDescPage } from '../../src/screens/helpdesc_pages/helpdesc_page';
+import { ticketLookUps } from '../../src/screens/helpdesc_pages/ticket_look_ups';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
@@ -43,9 +39,7 @@ const lookUps = {
 let fake: FakeFetch;
 afterEach(() => {
   fake.restore();
-  ticketSubjectsList.length = 0;
-  ticketDepartmentsList.length = 0;
-  ticketPrioritiesList.length = 0;
+  ticketLookUps.reset();
 });
 
 function renderPage() {
@@ -75,9 +69,10 @@ describe('help-desk page', () => {
     expect(await screen.findByText(/Route: TicketDetailsPage/)).toBeTruthy();
     expect(screen.getByText(/"ticketId":"90"/)).toBeTruthy();
     // The three look-up lists were loaded for the new-ticket sheet.
-    expect(ticketSubjectsList.map((s) => s.id)).toEqual(['11']);
-    expect(ticketDepartmentsList.map((d) => d.id)).toEqual(['21']);
-    expect(ticketPrioritiesList.map((p) => p.value)).toEqual(['31']);
+    const lists = ticketLookUps.get();
+    expect(lists.subjects.map((s) => s.id)).toEqual(['11']);
+    expect(lists.departments.map((d) => d.id)).toEqual(['21']);
+    expect(lists.priorities.map((p) => p.value)).toEqual(['31']);
   });
 
   it('shows the no-data view for an empty tab', async () => {
@@ -111,7 +106,7 @@ describe('help-desk page', () => {
     expect(fake.requestsFor('list_history')).toHaveLength(2);
     // Look-ups that succeeded the first time are not asked for again.
     expect(fake.requestsFor('list_departments')).toHaveLength(1);
-    expect(ticketSubjectsList).toHaveLength(1);
+    expect(ticketLookUps.get().subjects).toHaveLength(1);
   });
 
   it('shows the retry view in both tabs while the open list failed; Retry reloads subjects and closed tickets too', async () => {
@@ -132,6 +127,35 @@ describe('help-desk page', () => {
     expect(fake.requestsFor('list')).toHaveLength(2);
     expect(fake.requestsFor('list_departments')).toHaveLength(1);
     expect(fake.requestsFor('list_priorities')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a null list', { body: envelope(null) }],
+    ['no list at all', { body: { status: '1', data: {}, code: '200', msg: '' } }],
+    ['a server error', { status: 500, body: 'Server error' }],
+  ])('keeps the look-up lists of an earlier visit after %s, and the sheet offers them', async (_name, answer) => {
+    fake = installFakeFetch({
+      list_subjects: [lookUps.list_subjects, answer],
+      list_departments: [lookUps.list_departments, answer],
+      list_priorities: [lookUps.list_priorities, answer],
+      list: { body: envelope([]) },
+      list_history: { body: envelope([]) },
+    });
+    const first = renderPage();
+    await waitFor(() => expect(ticketLookUps.get().priorities).toHaveLength(1));
+    first.unmount();
+
+    const { user } = renderPage();
+    await waitFor(() => expect(fake.requestsFor('list_priorities')).toHaveLength(2));
+    await user.press(await screen.findByText('Add ticket'));
+    for (const [testId, choice] of [
+      ['ticket-subject', 'Slow connection'],
+      ['ticket-department', 'Technical'],
+      ['ticket-priority', 'Urgent'],
+    ] as const) {
+      await user.press(screen.getByTestId(testId));
+      expect(await screen.findByText(choice)).toBeTruthy();
+    }
   });
 
   it('shows a failed closed list as a retry view, never as an empty list', async () => {
@@ -190,6 +214,17 @@ describe('new-ticket sheet', () => {
     await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
     expect(screen.queryByText('Submit')).toBeNull();
   }, 20_000); // typing two fields character by character is slow when every test file runs at once
+
+  it('sends one ticket for two taps on Submit delivered before the screen redraws', async () => {
+    await openSheet({ body: envelope([], ['Created']) });
+    const submit = screen.getByText('Submit');
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await screen.findByText('Created');
+    expect(fake.requestsFor('new')).toHaveLength(1);
+  });
 
   it('sends an empty form as it is, leaving out the unchosen values', async () => {
     const { user } = await openSheet({ body: envelope([], ['Created']) });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TicketDetailsPage } from '../../src/screens/helpdesc_pages/ticket_details_page';
 import { AppApiClient } from '../../src/utils/app_api_client';
@@ -224,5 +224,18 @@ describe('close', () => {
     expect(screen.queryByText('Not allowed')).toBeNull();
     expect(screen.getByText('Close ticket')).toBeTruthy();
     expect(screen.queryByText(/Route: Home/)).toBeNull();
+  });
+
+  it('closes once for two taps delivered before the screen redraws', async () => {
+    fake.on('edit_close', action('0', ['Not allowed']));
+    open();
+    const button = await screen.findByText('Close ticket');
+    // One act: no render between the two presses, as a quick double tap on a busy phone.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Process failed!')).toBeTruthy();
+    expect(fake.requestsFor('edit_close')).toHaveLength(1);
   });
 });

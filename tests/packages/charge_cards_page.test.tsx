@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { en } from '../../generated/i18n';
 import { BuyableFeaturesPricingValue } from '../../src/api_client/model/packages_models/buyable_features_response';
@@ -109,5 +109,29 @@ describe('ChargeCardsPage', () => {
     expect(screen.getByTestId('velnor-toast')).toHaveStyle({ backgroundColor: toastBackground[ToastType.Error] });
     expect(screen.queryByText(en.purchaseConfirm)).toBeNull();
     expect(fake.requestsFor('list')).toHaveLength(1);
+  });
+
+  it('opens one sheet for two taps delivered before a redraw', async () => {
+    grant({ addLimits: 6 });
+    renderPage({ body: cards });
+    const card = await screen.findByText('10,000 MB');
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+      fireEvent.press(screen.getByText('9,000 SYP'));
+    });
+    expect(await screen.findAllByTestId('bottom-sheet')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a status that is a number', { body: { status: 1, data: { objList: [] }, msg: ['Card added'] } }],
+    ['a message that is an object', { body: { status: '1', data: { objList: [] }, msg: { text: 'Card added' } } }],
+  ])('loads again after %s, whose outcome is not known', async (_name, answer) => {
+    grant({ addLimits: 6 });
+    const { user } = renderPage({ body: cards }, answer as FakeAnswer);
+    await user.press(await screen.findByText('10,000 MB'));
+    await user.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('velnor-toast')).toHaveStyle({ backgroundColor: toastBackground[ToastType.Error] }));
+    await waitFor(() => expect(fake.requestsFor('list')).toHaveLength(2));
   });
 });

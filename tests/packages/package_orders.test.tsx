@@ -1,14 +1,16 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { en } from '../../generated/i18n';
 import { AdditionalPackagesPage } from '../../src/screens/subscription_pages/packages_pages/additional_packages_page';
 import { BasicPackagesPage } from '../../src/screens/subscription_pages/packages_pages/basic_packages_page';
+import { MyPackagesPage } from '../../src/screens/subscription_pages/packages_pages/my_packages_page';
 import { ToastType, toastBackground } from '../../src/utils/accessoiries';
 import { ProgressDialog } from '../../src/widgets/dialog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
-import { orderList } from './fixtures';
+import { basicType, myPackages, orderList } from './fixtures';
 import { grant } from './grant';
 
 let fake: FakeFetch;
@@ -49,6 +51,8 @@ function renderPage(c: PageCase, list: FakeAnswer, order: FakeAnswer = { body: {
   fake = installFakeFetch({ [c.listAction]: list, [c.orderAction]: order });
   return renderWithApp(c.page, { navigation: true });
 }
+
+const user = () => userEvent.setup();
 
 function toast() {
   return screen.getByTestId('velnor-toast');
@@ -148,4 +152,55 @@ it('leaves out a missing fee and its word', async () => {
   grant({ packages: 6 });
   renderPage(pages[1], { body: orderList([{ id: '9', name: 'Free', monthly_fee: null, setup_fee: '0' }]) });
   expect(await screen.findByText('0 Setup Fee')).toBeTruthy();
+});
+
+describe.each(pages)('taps and unreadable answers on the $name packages page', (c) => {
+  it('opens one sheet for two taps delivered before a redraw', async () => {
+    grant({ packages: 6 });
+    renderPage(c, { body: orderList([c.item, { ...c.item, id: '6', name: 'Second' }]) });
+    const [first, second] = await screen.findAllByText(c.feeText);
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(await screen.findAllByText(en.submitConfirmation)).toHaveLength(1);
+    await user().press(screen.getByText('Cancel'));
+    // Once closed, a tap opens a sheet again.
+    await user().press(first);
+    expect(await screen.findAllByText(en.submitConfirmation)).toHaveLength(1);
+  });
+
+  const Nested = createNativeStackNavigator();
+  function MyPackagesThenOrders() {
+    return (
+      <Nested.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Nested.Screen name="MyPackagesPage" component={MyPackagesPage} />
+        <Nested.Screen name={c.name === 'basic' ? 'BasicPackagesPage' : 'AdditionalPackagesPage'}>{() => c.page}</Nested.Screen>
+      </Nested.Navigator>
+    );
+  }
+
+  it.each([
+    ['a status that is a number', 2, { body: { status: 1, msg: 'Request received' } }],
+    ['a message that is an object', 2, { body: { status: '1', msg: { text: 'Request received' } } }],
+    ['a body that is not JSON', 2, { body: '<html>gateway</html>' }],
+    // An answer that says what happened needs no second look.
+    ['a refusal', 1, { body: { status: '0', msg: 'Not enough balance' } }],
+    ['an HTTP failure', 1, { status: 500, body: 'Server exploded' }],
+  ])('after %s, the subscribed packages are asked for %i time(s)', async (_name, loads, answer) => {
+    grant({ subscription: 2, packages: 6 });
+    fake = installFakeFetch({
+      view_subscribed_packages: { body: myPackages([{ id: '1', desc: '8 Mbps basic', type: basicType, start_date: '2020-01-15', invoice: 'Monthly' }]) },
+      [c.listAction]: { body: orderList([c.item]) },
+      [c.orderAction]: answer as FakeAnswer,
+    });
+    const { user: u } = renderWithApp(<MyPackagesThenOrders />, { navigation: true });
+    await u.press(await screen.findByText(c.name === 'basic' ? en.changeSpeed : en.requestAdditionalPackage));
+    await u.press(await screen.findByText(c.feeText));
+    await u.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('velnor-toast')).toBeTruthy());
+    await waitFor(() => expect(fake.requestsFor('view_subscribed_packages')).toHaveLength(loads));
+    expect(fake.requestsFor(c.orderAction)).toHaveLength(1);
+  });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
@@ -27,7 +27,7 @@ describe('the More page', () => {
 
     await user.press(screen.getByText('About App'));
     expect(await screen.findByText(/Route: AboutAppScreen/)).toBeTruthy();
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await user.press(await screen.findByText('Contact us'));
     expect(await screen.findByText(/Route: ContactUs/)).toBeTruthy();
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'ContactUs']);

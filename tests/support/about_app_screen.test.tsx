@@ -78,9 +78,11 @@ describe('product site link', () => {
     expect(screen.queryByTestId('velnor-toast')).toBeNull();
   });
 
-  it.each(['', 'javascript:alert(1)', 'not a url'])('shows no link for the setting %j', (setting) => {
+  it.each(['', 'javascript:alert(1)', 'not a url'])('shows no link for the setting %j', async (setting) => {
     buildSettings.productSiteUrl = setting;
     render();
+    // Let the version read finish inside act.
+    await act(async () => {});
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

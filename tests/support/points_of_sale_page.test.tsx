@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { PointsOfSalePage } from '../../src/screens/points_of_sale/points_of_sale_page';
 import { actionOf, installFakeFetch, type FakeFetch, type FakeRequest } from '../utils/fake_fetch';
@@ -46,7 +46,9 @@ const render = (language: 'en' | 'ar' = 'en') => renderWithApp(<PointsOfSalePage
 
 async function choose(user: ReturnType<typeof render>['user'], current: string, next: string) {
   await user.press(screen.getByText(current));
-  await user.press(await screen.findByText(next));
+  // Open, the list shows the current choice twice: on the drop-down and among the items.
+  const items = await screen.findAllByText(next);
+  await user.press(items[items.length - 1]);
 }
 
 describe('points-of-sale page', () => {
@@ -72,6 +74,18 @@ describe('points-of-sale page', () => {
     expect(await screen.findByText('Center N')).toBeTruthy();
     expect(fake.requestsFor('view_pos')[2].fields).toEqual([]);
     expect(fake.requestsFor('view_cities')).toHaveLength(1);
+  });
+
+  it('asks again when the city already shown is chosen once more', async () => {
+    const { user } = render();
+    await screen.findByText('Center N');
+    await choose(user, 'All Cities', 'All Cities');
+    expect(await screen.findByText('Center N')).toBeTruthy();
+    await choose(user, 'All Cities', 'Ramallah');
+    await screen.findByText('Center A');
+    await choose(user, 'Ramallah', 'Ramallah');
+    expect(await screen.findByText('Center A')).toBeTruthy();
+    expect(fake.requestsFor('view_pos').map((r) => r.fields)).toEqual([[], [], [['city_id', '1']], [['city_id', '1']]]);
   });
 
   it('tells when a city has no points of sale, keeping the drop-down', async () => {
@@ -150,7 +164,7 @@ describe('point-of-sale card', () => {
     expect(screen.getByTestId('assets/ic_email.svg')).toBeTruthy();
   });
 
-  it('lays the phone, mobile and e-mail out left to right in Arabic', async () => {
+  it('lays the phone, mobile and e-mail out left to right in Arabic; the server\'s name and address keep their own direction', async () => {
     fake.on('view_pos', {
       body: answer([pos('مركز النور', { addr1: 'المزة', phone: '011 6112233', mobile: '0933 445 566', email: 'a@pos.example' })]),
     });
@@ -158,7 +172,9 @@ describe('point-of-sale card', () => {
     for (const value of ['011 6112233', '0933 445 566', 'a@pos.example']) {
       expect(await screen.findByText(value)).toHaveStyle({ writingDirection: 'ltr' });
     }
-    expect(screen.getByText('المزة')).toHaveStyle({ writingDirection: 'rtl' });
+    for (const value of ['المزة', 'مركز النور']) {
+      expect(StyleSheet.flatten(screen.getByText(value).props.style).writingDirection).toBeUndefined();
+    }
   });
 
   it('dials the phone and mobile without asking first', async () => {

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { RemoteSvgIcon, fetchIconText, iconAddress, maxIconBytes, svgElements } from '../../src/widgets/remote_svg_icon';
+import { cssUnescape, svgElements } from '../../src/utils/svg_markup';
+import { RemoteSvgIcon, fetchIconText, iconAddress, maxIconBytes } from '../../src/widgets/remote_svg_icon';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
@@ -49,7 +50,7 @@ describe('icon elements', () => {
       'stray text<text>label</text></svg>';
     const out = tree(text);
     expect(out).not.toMatch(/alert|onload|onclick|foreignObject|tracker|evil|stray/);
-    expect(out).toMatch(/#shape/);
+    expect(out).toMatch(/"href":"#icon\d+-shape"/);
     expect(out).toMatch(/label/);
   });
 
@@ -70,6 +71,95 @@ describe('icon elements', () => {
     ['broken markup', '<svg><path></svg>'],
   ])('gives nothing for %s', (_name, text) => {
     expect(svgElements(text)).toBeNull();
+  });
+});
+
+const svgOf = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10">${body}</svg>`;
+
+describe('values that name something outside the picture', () => {
+  // Unquoted, so the parser keeps the backslashes; the browser unescapes them to url(https://...).
+  const beacon = String.raw`\75rl(https:\00002f\00002fother.example\00002fc)`;
+  const shortBeacon = String.raw`\75rl(\2f\2fother.example\00002fc)`;
+
+  it.each([
+    ['cursor', `<rect width="4" height="4" cursor=${beacon}/>`],
+    ['mask', `<rect width="4" height="4" mask=${beacon}/>`],
+    ['filter', `<rect width="4" height="4" filter=${beacon}/>`],
+    ['clip-path', `<rect width="4" height="4" clip-path=${beacon}/>`],
+    ['marker-start', `<path d="M0 0L4 4" marker-start=${beacon}/>`],
+    ['marker-end', `<path d="M0 0L4 4" marker-end=${beacon}/>`],
+    ['fill', `<rect width="4" height="4" fill=${beacon}/>`],
+    ['stroke in the style attribute', `<rect width="4" height="4" style=stroke:${shortBeacon}/>`],
+    ['an escaped function name in capitals', String.raw`<rect width="4" height="4" fill=\55RL(https:\2f\2fother.example\2fp)/>`],
+    ['a base address for references', '<rect id="a" width="4" height="4"/><use xml:base="https://other.example/" href="#a"/>'],
+    ['a local paint with an outside one after it', '<rect width="4" height="4" fill="url(#g) url(https://other.example/p)"/><linearGradient id="g"/>'],
+    ['a pattern that holds an image', '<pattern id="p"><image href="https://other.example/i.png"/></pattern><rect width="4" height="4" fill="url(#p)"/>'],
+    ['a style with a custom property', '<rect width="4" height="4" style="fill:var(--other)"/>'],
+    ['an unknown attribute that takes an address', '<rect width="4" height="4" src="https://other.example/i.png"/>'],
+  ])('drops %s and keeps the rest of the picture', (_name, body) => {
+    const out = svgElements(svgOf(body));
+    expect(out).not.toBeNull();
+    const json = JSON.stringify(out);
+    expect(cssUnescape(json)).not.toMatch(/other\.example|var\(|url\(\s*['"]?[^#'"\s]/i);
+    expect(json).toMatch(/"width":"4"|"d":"M0 0L4 4"/);
+  });
+
+  it.each([
+    ['path data', '<path d="M0 0h4v4H0z"/>', /"d":"M0 0h4v4H0z"/],
+    ['a transform', '<g transform="translate(1,2) rotate(45)"/>', /"transform":"translate\(1,2\) rotate\(45\)"/],
+    ['a colour function', '<rect fill="rgb(10, 20, 30)"/>', /"fill":"rgb\(10, 20, 30\)"/],
+    ['a dash pattern', '<path stroke-dasharray="4 2"/>', /"strokeDasharray":"4 2"/],
+    ['a gradient of the file, with a fallback colour', '<linearGradient id="g"/><rect fill="url(#g) red"/>', /"fill":"url\(#icon\d+-g\) red"/],
+    ['an escaped reference to a clip path of the file', String.raw`<clipPath id="c"/><rect clip-path=\75rl(\000023c)/>`, /"clipPath":"url\(#icon\d+-c\)"/],
+  ])('keeps %s', (_name, body, expected) => {
+    expect(JSON.stringify(svgElements(svgOf(body)))).toMatch(expected);
+  });
+
+  it.each([
+    ['an id the file does not have', '<rect fill="url(#nowhere)"/>'],
+    ['a use of another icon of the page', '<use href="#icon1-shape"/>'],
+  ])('drops a reference to %s', (_name, body) => {
+    expect(JSON.stringify(svgElements(svgOf(body)))).not.toMatch(/nowhere|icon1-shape/);
+  });
+
+  it.each([
+    [String.raw`\75rl(`, 'url('],
+    [String.raw`\00002f\00002f`, '//'],
+    [String.raw`\2f x`, '/x'],
+    [String.raw`a\"b`, 'a"b'],
+    [String.raw`\0 `, '\ufffd'],
+  ])('unescapes %s as the browser does', (text, expected) => {
+    expect(cssUnescape(text)).toBe(expected);
+  });
+});
+
+/** Groups of ten references to the level below: 10^levels shapes from a few hundred bytes. */
+function multiplying(levels: number, element: string, reference: (id: string) => string): string {
+  let defs = element.replace('ID', 'l0');
+  for (let i = 1; i <= levels; i++) {
+    defs += element.replace('ID', `l${i}`).replace(/<(\w+)([^>]*)\/>/, `<$1$2>${reference(`l${i - 1}`).repeat(10)}</$1>`);
+  }
+  return svgOf(`<defs>${defs}</defs>${reference(`l${levels}`)}`);
+}
+const useBomb = (levels: number) => multiplying(levels, '<g id="ID"/>', (id) => `<use href="#${id}"/>`);
+
+describe('pictures that multiply', () => {
+  let chain = '<rect id="c0" width="1" height="1"/>';
+  for (let i = 1; i <= 60; i++) chain += `<g id="c${i}"><use href="#c${i - 1}"/></g>`;
+
+  it.each([
+    ['nested uses, ten per level', useBomb(5)],
+    ['nested masks', multiplying(5, '<mask id="ID"/>', (id) => `<rect width="1" height="1" mask="url(#${id})"/>`)],
+    ['nested clip paths', multiplying(5, '<clipPath id="ID"/>', (id) => `<rect width="1" height="1" clip-path="url(#${id})"/>`)],
+    ['a use of its own group', svgOf('<g id="a"><use href="#a"/></g>')],
+    ['two groups that use each other', svgOf('<g id="a"><use href="#b"/></g><g id="b"><use href="#a"/></g>')],
+    ['a chain of uses too deep to draw', svgOf(`<defs>${chain}</defs><use href="#c60"/>`)],
+  ])('drops %s', (_name, text) => {
+    expect(svgElements(text)).toBeNull();
+  });
+
+  it('keeps a picture that reuses its shapes a reasonable number of times', () => {
+    expect(svgElements(useBomb(3))).not.toBeNull();
   });
 });
 
@@ -102,6 +192,7 @@ describe('RemoteSvgIcon', () => {
     ['a declared size over the cap', { body: svg, headers: { 'content-length': String(maxIconBytes + 1) } }],
     ['a body over the cap', { body: `<svg>${' '.repeat(maxIconBytes)}</svg>` }],
     ['a lost connection', { throws: new TypeError('Network request failed') }],
+    ['a picture that multiplies past the cap', { body: useBomb(6) }],
   ])('keeps the placeholder for %s', async (_name, answer) => {
     fake.on('/', answer);
     renderWithApp(<RemoteSvgIcon basePath={api} path="/faq/net.svg" width={20} height={20} />);

@@ -5,13 +5,7 @@ import { Button, Card } from 'react-native-paper';
 
 import { useS } from '../../../generated/i18n';
 import { ViewApi } from '../../api_client/api/view_api';
-import type {
-  OpenTicketsObjList,
-  OpenTicketsResponse,
-  TicketPrioritiesObjList,
-  TicketSubjectsObjList,
-  TicketsDepartmentsObjList,
-} from '../../api_client/model';
+import type { OpenTicketsObjList, OpenTicketsResponse } from '../../api_client/model';
 import type { AppNavigation } from '../../app/routes';
 import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
 import { AppColors } from '../../themes/app_colors';
@@ -19,35 +13,13 @@ import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { PageBackground } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
+import { ticketLookUps } from './ticket_look_ups';
 
-// The look-up lists outlive the page: the new-ticket sheet reads them, and a later visit shows
-// the previous contents until the new requests succeed.
-export const ticketSubjectsList: TicketSubjectsObjList[] = [];
-export const ticketDepartmentsList: TicketsDepartmentsObjList[] = [];
-export const ticketPrioritiesList: TicketPrioritiesObjList[] = [];
-
-function refill<T>(target: T[], items: T[] | null | undefined): void {
-  target.splice(0, target.length, ...(items ?? []));
-}
-
-type LookUp = 'subjects' | 'departments' | 'priorities';
-const failedLookUps = new Set<LookUp>();
-
-async function loadLookUp(which: LookUp): Promise<void> {
-  const api = new ViewApi(AppApiClient());
-  try {
-    if (which === 'subjects') refill(ticketSubjectsList, (await api.getTicketSubjectsList()).data?.objList);
-    if (which === 'departments') refill(ticketDepartmentsList, (await api.getTicketDepartmentsList()).data?.objList);
-    if (which === 'priorities') refill(ticketPrioritiesList, (await api.getTicketPrioritiesList()).data?.objList);
-    failedLookUps.delete(which);
-  } catch {
-    // The sheet then offers what the list held before (nothing at the first visit).
-    failedLookUps.add(which);
-  }
-}
+// The new-ticket sheet opens at three quarters of the screen and can grow a little more.
+const NEW_TICKET_SHEET_SIZE: SheetSize = { initial: 0.75, max: 0.85 };
 
 function ticketsOf(response: OpenTicketsResponse): OpenTicketsObjList[] {
   return response.data?.objList ?? [];
@@ -62,27 +34,24 @@ export function HelpDescPage() {
   const [tab, setTab] = useState<0 | 1>(0);
   // Started together, effects in their order: the look-up lists, then the closed and the open tickets.
   useEffect(() => {
-    void loadLookUp('subjects');
-    void loadLookUp('departments');
-    void loadLookUp('priorities');
+    void ticketLookUps.load('subjects');
+    void ticketLookUps.load('departments');
+    void ticketLookUps.load('priorities');
   }, []);
   const closed = useLoad(() => new ViewApi(AppApiClient()).getClosedTicketsList());
   const open = useLoad(() => new ViewApi(AppApiClient()).getOpenTicketsList());
 
   // Retry reloads the subjects, any other look-up list that failed, the closed list, then the open list.
   const retryAll = useCallback(async () => {
-    await loadLookUp('subjects');
-    for (const which of ['departments', 'priorities'] as const) {
-      if (failedLookUps.has(which)) await loadLookUp(which);
-    }
+    await ticketLookUps.retry();
     await closed.reload();
     await open.reload();
   }, [open, closed]);
 
   const openSheet = useCallback(async () => {
     await showBottomSheet<boolean>((close) => (
-      <AddTicketSheet subjectsList={ticketSubjectsList} departmentsList={ticketDepartmentsList} onDone={close} />
-    ));
+      <AddTicketSheet lookUps={ticketLookUps} onDone={close} />
+    ), NEW_TICKET_SHEET_SIZE);
     // Whatever the result, even a dismissal, the open tickets are reloaded.
     void open.reload();
   }, [open]);

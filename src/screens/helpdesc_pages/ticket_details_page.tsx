@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
@@ -122,7 +122,11 @@ export function TicketDetailsPage() {
     if (shown) VelnorToast.showToast(shown, ToastType.Success);
   };
 
+  // Set at once: a second tap delivered before the next render must not close twice.
+  const closing = useRef(false);
   const closeTicket = async (info: TicketDetailsInfo) => {
+    if (closing.current) return;
+    closing.current = true;
     const dialog = new ProgressDialog(s.sendingRequest);
     dialog.show();
     try {
@@ -140,6 +144,8 @@ export function TicketDetailsPage() {
     } catch {
       dialog.hide();
       VelnorToast.showToast(s.processFailed, ToastType.Error);
+    } finally {
+      closing.current = false;
     }
   };
 

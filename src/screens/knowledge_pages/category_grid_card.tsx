@@ -1,7 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../themes/app_colors';
-import { Text } from '../../themes/app_text';
+import { PlainText } from '../../themes/app_text';
+import { RaisedCard } from '../../widgets/raised_card';
 import { RemoteSvgIcon } from '../../widgets/remote_svg_icon';
 
 type Props = { title: string | null; iconPath: string | null };
@@ -10,31 +11,21 @@ type Props = { title: string | null; iconPath: string | null };
 export function CategoryGridCard({ title, iconPath }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.card}>
+    <RaisedCard style={styles.card} contentStyle={styles.content} testID="category-card">
       <RemoteSvgIcon path={iconPath} width={width * 0.09} height={height * 0.09} color={AppColors.iconColor} />
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={3}>
+        {/* The server's title; a long word breaks inside the tile, and more than three lines end in an ellipsis. */}
+        <PlainText preset="tileTitle" style={styles.title} numberOfLines={3} testID="category-title">
           {title ?? ''}
-        </Text>
+        </PlainText>
       </View>
-    </View>
+    </RaisedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    elevation: 7,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.22,
-    shadowRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  titleBox: { padding: 8 },
-  title: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  card: { flex: 1, margin: 4 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  titleBox: { padding: 8, maxWidth: '100%' },
+  title: { textAlign: 'center' },
 });

@@ -2,14 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 
-import { useS, useTextDirectionStyle } from '../../../generated/i18n/locale_context';
+import { useS } from '../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../app/routes';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQCategoryObjList, FaqCategoryResponse } from '../../api_client/model/index';
 import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
-import { Text } from '../../themes/app_text';
+import { AppColors } from '../../themes/app_colors';
+import { Gap } from '../../themes/gap';
+import { PlainText, ownDirectionStyle } from '../../themes/app_text';
+import { RaisedCard } from '../../widgets/raised_card';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 
 // The answer may come without a list at all; that reads as no questions.
@@ -19,16 +22,16 @@ function questionsOf(response: FaqCategoryResponse): FAQCategoryObjList[] {
 
 function QuestionCard({ question }: { question: FAQCategoryObjList }) {
   const theme = useAppTheme();
-  const direction = useTextDirectionStyle();
   return (
-    <View style={styles.card}>
+    <RaisedCard style={styles.card} contentStyle={styles.clip}>
       {/* The strip stays on the left edge in both languages. */}
-      <View style={[styles.clip, { borderLeftColor: theme.colors.primary }]} testID="faq-card-strip">
+      <View style={[styles.strip, { borderLeftColor: theme.colors.primary }]} testID="faq-card-strip">
         <List.Accordion
           title={question.q ?? ''}
           titleNumberOfLines={0}
           style={styles.tile}
-          titleStyle={[styles.question, direction]}
+          // The server's question reads in its own direction; a long word wraps inside the card.
+          titleStyle={[styles.question, ownDirectionStyle]}
           theme={{ colors: { primary: theme.colors.primary } }}
           // The toolkit's own chevron, drawn through the app's icon (hidden from screen readers: the row speaks);
           // an open question shows it in the primary colour, like its title.
@@ -42,12 +45,12 @@ function QuestionCard({ question }: { question: FAQCategoryObjList }) {
           )}
         >
           <View style={styles.answerRow}>
-            <View style={{ width: 20 }} />
-            <Text style={styles.answer}>{question.a ?? ''}</Text>
+            <Gap size="xl" horizontal />
+            <PlainText style={styles.answer}>{question.a ?? ''}</PlainText>
           </View>
         </List.Accordion>
       </View>
-    </View>
+    </RaisedCard>
   );
 }
 
@@ -78,18 +81,10 @@ export function FrequentlyAskedQuestionsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: {
-    margin: 4,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    elevation: 7,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.22,
-    shadowRadius: 7,
-  },
-  clip: { borderRadius: 3, overflow: 'hidden', borderLeftWidth: 6, paddingHorizontal: 18, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: AppColors.whiteColor },
+  card: { margin: 4 },
+  clip: { borderRadius: 3 },
+  strip: { borderLeftWidth: 6, paddingHorizontal: 18, paddingVertical: 8 },
   tile: { backgroundColor: 'transparent', paddingVertical: 0 },
   question: { fontSize: 16 },
   // Equal on both sides; physical names because they must beat the accordion's own child inset.

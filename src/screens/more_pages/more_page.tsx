@@ -12,7 +12,7 @@ import { AppColors } from '../../themes/app_colors';
 import { AppApiClient } from '../../utils/app_api_client';
 import { SharedPreference } from '../../utils/shared_preference';
 import { PageBackground } from '../../widgets/page_frame';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
@@ -38,11 +38,14 @@ export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
   );
 }
 
+// Both sheets of this page open at a quarter of the screen and can grow to about two thirds.
+const MORE_SHEET_SIZE: SheetSize = { initial: 0.25, min: 0.25, max: 0.65 };
+
 async function openChangeLanguageSheet(
   languageCode: LanguageCode,
   setLocale: (code: LanguageCode) => void,
 ): Promise<void> {
-  const chosen = await showBottomSheet<LanguageCode>((close) => <ChangeLanguageSheet close={close} />);
+  const chosen = await showBottomSheet<LanguageCode>((close) => <ChangeLanguageSheet close={close} />, MORE_SHEET_SIZE);
   if (!chosen || chosen === languageCode) return;
   const progress = new ProgressDialog(currentS().changingLanguage);
   progress.show();
@@ -51,7 +54,7 @@ async function openChangeLanguageSheet(
 }
 
 async function openLogoutSheet(navigation: AppNavigation): Promise<void> {
-  const confirmed = await showBottomSheet<boolean>((close) => <LogoutSheet close={close} />);
+  const confirmed = await showBottomSheet<boolean>((close) => <LogoutSheet close={close} />, MORE_SHEET_SIZE);
   if (confirmed !== true) return;
   try {
     await SharedPreference.removeTokenFromSharedPrefs();

@@ -4,7 +4,8 @@ import type { PointsOfSaleObjList } from '../../api_client/model/index';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { openMail, openTel } from '../../utils/links';
-import { Text } from '../../themes/app_text';
+import { PlainText } from '../../themes/app_text';
+import { Gap } from '../../themes/gap';
 import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 
 type RowProps = { icon: SvgAssetName; text: string; onPress?: () => void };
@@ -14,9 +15,10 @@ function IconRow({ icon, text, onPress }: RowProps) {
   const content = (
     <>
       <SvgAsset name={icon} width={20} height={20} color={theme.colors.primary} testID={icon} />
-      <View style={{ width: 8 }} />
-      {/* Numbers and addresses read left to right also in Arabic ("011 6112233" would show its groups swapped). */}
-      <Text style={[styles.rowText, onPress && styles.leftToRight]}>{text}</Text>
+      <Gap size="sm" horizontal />
+      {/* The server's texts. Numbers have no letter to take a direction from: they are set left to
+          right also in Arabic ("011 6112233" would show its groups swapped). */}
+      <PlainText style={[styles.rowText, onPress && styles.leftToRight]}>{text}</PlainText>
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
@@ -35,15 +37,17 @@ export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSa
   return (
     <View style={styles.outer} testID="pos-card">
       <View style={styles.card}>
-        <Text style={styles.name}>{pointOfSale.fullname ?? ''}</Text>
+        <PlainText preset="cardHeading" style={styles.name}>
+          {pointOfSale.fullname ?? ''}
+        </PlainText>
         <IconRow icon="assets/ic_location.svg" text={(pointOfSale.addr1 ?? '') + (pointOfSale.addr2 ?? '')} />
-        <View style={{ height: 8 }} />
+        <Gap size="sm" />
         {/* The link module never rejects: a failed launch changes nothing on screen. */}
         {phone !== '' ? <IconRow icon="assets/ic_phone.svg" text={phone} onPress={() => void openTel(phone)} /> : null}
         {mobile !== '' ? (
           <IconRow icon="assets/ic_mobile.svg" text={mobile} onPress={() => void openTel(mobile)} />
         ) : null}
-        <View style={{ height: 8 }} />
+        <Gap size="sm" />
         {/* Without a mail app the address is copied instead. */}
         {email !== '' ? <IconRow icon="assets/ic_email.svg" text={email} onPress={() => void openMail(email)} /> : null}
       </View>
@@ -56,9 +60,9 @@ const styles = StyleSheet.create({
   card: {
     margin: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.whiteColor,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: AppColors.blackColor,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,
@@ -67,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  name: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: '600', marginVertical: 8 },
+  name: { marginVertical: 8, maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
   leftToRight: { writingDirection: 'ltr' },

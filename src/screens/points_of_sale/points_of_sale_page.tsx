@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useLanguage, useS } from '../../../generated/i18n/locale_context';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { CitiesListObjList } from '../../api_client/model/index';
+import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
@@ -54,6 +55,11 @@ export function PointsOfSalePage() {
   const state = useLoad(getData, [selectedCityId]);
 
   const citiesDropDownItems = getDropDownCities(citiesList, languageCode, s.allCities);
+  // Every choice asks again, also the city already shown (its list may have changed since).
+  const changedDropDownCity = (value: string | null) => {
+    if (value === selectedCityId) void state.reload();
+    else setSelectedCityId(value);
+  };
 
   return (
     <View style={styles.page}>
@@ -68,7 +74,7 @@ export function PointsOfSalePage() {
                 <DropDown
                   items={citiesDropDownItems}
                   value={selectedCityId}
-                  onChange={setSelectedCityId}
+                  onChange={changedDropDownCity}
                   width={width * 0.8}
                   labelColor={theme.colors.primary}
                 />
@@ -90,7 +96,7 @@ export function PointsOfSalePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.whiteColor },
   content: { flexGrow: 1 },
   dropDownBox: { padding: 8, alignItems: 'center' },
 });

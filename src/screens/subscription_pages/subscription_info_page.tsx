@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import type {
   SubscriptionInfoObjList,
   SubscriptionInfoResponse,
 } from '../../api_client/model/subscription_models/subscription_info_response';
-import { useTextDirectionStyle } from '../../../generated/i18n/locale_context';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
@@ -19,9 +18,11 @@ import { AppFormatter } from '../../utils/app_formatter';
 import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
+import { PlainText, Text } from '../../themes/app_text';
+import { Gap } from '../../themes/gap';
 import { PageBackground } from '../../widgets/page_frame';
+import { RaisedCard } from '../../widgets/raised_card';
 import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
-
 
 const expandedHeight = 236;
 const collapsedHeight = 56;
@@ -84,9 +85,9 @@ function SubscriptionContent({ record }: { record: SubscriptionInfoObjList }) {
           minHeight: viewportHeight + expandedHeight - collapsedHeight,
         }}
       >
-        <View style={styles.gap15} />
+        <Gap size="lg" />
         {canView ? <BuildSubscriberCard subscriberInfo={record} /> : null}
-        <View style={styles.gap15} />
+        <Gap size="lg" />
         <TileGrid />
       </Animated.ScrollView>
       <MyHeader expandedHeight={expandedHeight} title={title} subtitle={subtitle} scrollY={scrollY} />
@@ -118,9 +119,9 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
       <Animated.View style={{ height: band }}>
         <View style={styles.toolbar}>
           <Animated.View style={{ opacity: Animated.subtract(1, k) }}>
-            <Text numberOfLines={1} style={styles.toolbarTitle}>
+            <PlainText numberOfLines={1} style={styles.toolbarTitle}>
               {title}
-            </Text>
+            </PlainText>
           </Animated.View>
         </View>
         {/* The avatar slides toward the physical right edge in both languages. */}
@@ -134,23 +135,27 @@ export function MyHeader({ expandedHeight: maxExtent, title, subtitle, scrollY }
         </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.lower, { height: lower, opacity: k }]}>
-        <Text numberOfLines={1} style={styles.bigTitle}>
+        <PlainText numberOfLines={1} style={styles.bigTitle}>
           {title}
-        </Text>
-        <Text numberOfLines={1} style={styles.bigSubtitle}>
+        </PlainText>
+        <PlainText numberOfLines={1} style={styles.bigSubtitle}>
           {subtitle}
-        </Text>
+        </PlainText>
       </Animated.View>
     </Animated.View>
   );
 }
 
-function Cell({ label, value }: { label: string; value: string }) {
-  const direction = useTextDirectionStyle();
+/** A label over a value. A value is the server's text, or a date or number composed here. */
+function Cell({ label, value, composed }: { label: string; value: string; composed?: boolean }) {
+  const Value = composed ? Text : PlainText;
   return (
     <View style={styles.cell}>
-      <Text style={[styles.label, direction]}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="tableLabel">{label}</Text>
+      {/* A long unbroken word (a user name) wraps inside its column. */}
+      <Value preset="largeValue" style={styles.wrap} testID="subscriber-value">
+        {value}
+      </Value>
     </View>
   );
 }
@@ -160,8 +165,10 @@ function PhoneCell({ icon, number }: { icon: SvgAssetName; number: string }) {
   return (
     <View style={[styles.cell, styles.phoneCell]}>
       <SvgAsset name={icon} width={25} height={25} color={theme.colors.primary} />
-      <View style={styles.gap4} />
-      <Text style={styles.phone}>{number}</Text>
+      <Gap size="xxs" horizontal />
+      <PlainText preset="largeValue" style={styles.phone}>
+        {number}
+      </PlainText>
     </View>
   );
 }
@@ -188,7 +195,7 @@ function buildTable(s: Messages, info: SubscriptionInfoObjList) {
   const balance = balanceEntry(info.account?.balance, s);
   const next = info.account?.nextBillingDate;
   return [
-    { first: <Cell label={s.userName} value={service?.username ?? ''} />, second: <Cell label={balance.label} value={balance.value} /> },
+    { first: <Cell label={s.userName} value={service?.username ?? ''} />, second: <Cell label={balance.label} value={balance.value} composed /> },
     {
       first: <PhoneCell icon="assets/phone_icon.svg" number={info.contact?.phone ?? ''} />,
       second: <PhoneCell icon="assets/mobile_icon.svg" number={info.contact?.cphone ?? ''} />,
@@ -198,7 +205,7 @@ function buildTable(s: Messages, info: SubscriptionInfoObjList) {
       second: <Cell label={s.total} value={service?.bandwidth?.limit ?? ''} />,
     },
     {
-      first: <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} />,
+      first: <Cell label={s.nextBillingDate} value={next ? AppFormatter.formatDateOnly(next) : ''} composed />,
       second: <Cell label={s.speed} value={info.subscription?.basicPacakageDescription ?? ''} />,
     },
   ];
@@ -248,26 +255,23 @@ function TileGrid() {
 export function GridCard({ title, iconPath }: { title: string; iconPath: SvgAssetName }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Card elevation={5} style={styles.tile} contentStyle={styles.fill}>
-      <View style={styles.tileContent}>
-        <View style={styles.gap8} />
-        <SvgAsset name={iconPath} width={width * 0.1} height={height * 0.07} color={AppColors.iconColor} />
-        <Text style={styles.tileTitle}>{title}</Text>
-        <View style={styles.gap8} />
-      </View>
-    </Card>
+    <RaisedCard style={styles.tile} contentStyle={styles.tileContent}>
+      <Gap size="sm" />
+      <SvgAsset name={iconPath} width={width * 0.1} height={height * 0.07} color={AppColors.iconColor} />
+      <Text preset="tileTitle" style={styles.centred}>
+        {title}
+      </Text>
+      <Gap size="sm" />
+    </RaisedCard>
   );
 }
 
 const styles = StyleSheet.create({
   coverPicture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
-  gap4: { width: 4 },
-  gap8: { height: 8 },
-  gap15: { height: 15 },
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   toolbar: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 56 },
-  toolbarTitle: { color: 'white', fontSize: 20 },
+  toolbarTitle: { color: AppColors.whiteColor, fontSize: 20 },
   avatar: {
     position: 'absolute',
     bottom: 15,
@@ -277,18 +281,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lower: { alignItems: 'center' },
-  bigTitle: { flex: 1, color: 'white', fontSize: 20 },
-  bigSubtitle: { flex: 1, color: 'white', fontSize: 16, fontWeight: '500' },
-  card: { borderRadius: 10, margin: 4, backgroundColor: 'white' },
+  bigTitle: { flex: 1, color: AppColors.whiteColor, fontSize: 20 },
+  bigSubtitle: { flex: 1, color: AppColors.whiteColor, fontSize: 16, fontWeight: '500' },
+  card: { borderRadius: 10, margin: 4, backgroundColor: AppColors.whiteColor },
   tableRow: { flexDirection: 'row', alignItems: 'center' },
   // Content-sized texts sit on the start side; server texts keep their own direction.
   cell: { justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 6, paddingHorizontal: 8 },
   phoneCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal' },
-  value: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: 'bold' },
-  phone: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: 'bold' },
+  wrap: { maxWidth: '100%' },
+  phone: { fontSize: 16, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing },
-  tile: { flex: 1, margin: 4, borderRadius: 10, backgroundColor: 'white' },
-  tileContent: { flex: 1, height: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
-  tileTitle: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  tile: { flex: 1, margin: 4 },
+  tileContent: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

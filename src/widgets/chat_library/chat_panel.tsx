@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useKeyboardHeight } from '../keyboard_height';
 import { ChatInputToolbar } from './src/chat_input_toolbar';
 import type { ChatRow } from './src/message_rows';
 import { MessageListView, scrollListToEnd } from './src/message_listview';
@@ -70,6 +71,9 @@ export function ChatPanel({
   const listRef = useRef<FlatList<ChatRow> | null>(null);
   const inputRef = useRef<TextInput | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The panel reaches the screen's bottom: the keyboard covers that much of it, so the toolbar
+  // rises by as much and the list gives up the room.
+  const keyboard = useKeyboardHeight();
 
   useEffect(
     () => () => {
@@ -84,7 +88,11 @@ export function ChatPanel({
   };
 
   return (
-    <View style={styles.panel} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={[styles.panel, { paddingBottom: keyboard }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="chat-panel"
+    >
       <MessageListView
         messages={messages}
         user={user}

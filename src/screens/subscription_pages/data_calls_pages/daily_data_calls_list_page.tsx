@@ -5,15 +5,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ViewApi } from '../../../api_client/api/view_api';
 import { ModelDate, type Accounting, type DailyDataCallsResponse } from '../../../api_client/model';
-import { useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
+import { useS } from '../../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../../app/routes';
-import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { useLoad } from '../../../utils/load_and_show';
-import { PlainText } from '../../../themes/app_text';
+import { PlainText, Text } from '../../../themes/app_text';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { SvgAsset } from '../../../themes/svg_asset';
@@ -109,7 +108,6 @@ const renderSession: ListRenderItem<Accounting> = ({ item }) => <SessionCard eve
 function SessionCard({ event }: { event: Accounting }) {
   const s = useS();
   const theme = useAppTheme();
-  const direction = useTextDirectionStyle();
   const { width } = useWindowDimensions();
   const first = useMemo(() => ({ width: width * 0.48 }), [width]);
   // The server's own texts (amounts, duration) keep their automatic direction.
@@ -124,31 +122,34 @@ function SessionCard({ event }: { event: Accounting }) {
         <View style={[styles.row, { height: firstRowHeight }]}>
           <View style={[styles.amount, first]}>
             <SvgAsset name="assets/download_icon.svg" width={20} color={theme.colors.primary} />
-            <PlainText style={[styles.value, styles.amountText]} numberOfLines={1}>
+            <PlainText preset="tableValue" style={[styles.line, styles.amountText]} numberOfLines={1}>
               {event.input ?? ''}
             </PlainText>
           </View>
           <View style={[styles.amount, styles.rest]}>
             <SvgAsset name="assets/upload_icon.svg" width={20} color={theme.colors.primary} />
-            <PlainText style={[styles.value, styles.amountText]} numberOfLines={1}>
+            <PlainText preset="tableValue" style={[styles.line, styles.amountText]} numberOfLines={1}>
               {event.output ?? ''}
             </PlainText>
           </View>
         </View>
-        {rows.map(([label, value, fromServer]) => (
-          <View key={label} style={[styles.row, { height: labelRowHeight }]}>
-            <View style={first}>
-              <PlainText style={[styles.label, direction]} numberOfLines={1}>
-                {label}
-              </PlainText>
+        {rows.map(([label, value, fromServer]) => {
+          const Value = fromServer ? PlainText : Text;
+          return (
+            <View key={label} style={[styles.row, { height: labelRowHeight }]}>
+              <View style={first}>
+                <Text preset="tableLabel" style={[styles.line, styles.below]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </View>
+              <View style={styles.rest}>
+                <Value preset="tableValue" style={[styles.line, fromServer && styles.atStart]} numberOfLines={1}>
+                  {value}
+                </Value>
+              </View>
             </View>
-            <View style={styles.rest}>
-              <PlainText style={[styles.value, fromServer ? styles.atStart : direction]} numberOfLines={1}>
-                {value}
-              </PlainText>
-            </View>
-          </View>
-        ))}
+          );
+        })}
       </RaisedCard>
     </View>
   );
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
   atStart: { alignSelf: 'flex-start' },
   amount: { flexDirection: 'row', alignItems: 'center' },
   amountText: { marginStart: 10, flexShrink: 1 },
-  label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal', lineHeight, marginBottom: 8 },
-  value: { color: AppColors.darkGreyColor, fontSize: 15, fontWeight: 'bold', lineHeight },
+  line: { lineHeight },
+  below: { marginBottom: 8 },
 });

@@ -11,13 +11,13 @@ import type {
   DataCallMonthlyResponse,
   ModelDate,
 } from '../../../api_client/model';
-import { useLanguage, useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
+import { useLanguage, useS } from '../../../../generated/i18n/locale_context';
 import type { AppNavigation } from '../../../app/routes';
-import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PlainText } from '../../../themes/app_text';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { PeriodLine } from './period_line';
@@ -87,7 +87,7 @@ export function ThisMonthDataCard({ dataCalls, startDate, endDate }: ThisMonthPr
         <PeriodLine startDate={startDate} endDate={endDate} />
         <Icon source={{ source: 'chevron-right', direction }} size={24} color={theme.colors.primary} />
       </View>
-      <View style={{ height: 8 }} />
+      <Gap size="sm" />
       <AmountRow label={s.consumedData} value={dataCalls?.usage} />
       <AmountRow label={s.remainingData} value={dataCalls?.left} last />
     </RaisedCard>
@@ -102,20 +102,20 @@ export function MonthlyDataCard({ dataCalls }: { dataCalls: DataCallMonthlyMonth
       <View style={styles.top}>
         <PeriodLine startDate={dataCalls.startDate} endDate={dataCalls.endDate} />
       </View>
-      <View style={{ height: 8 }} />
+      <Gap size="sm" />
       <AmountRow label={s.consumedData} value={dataCalls.bandwidth} last />
     </RaisedCard>
   );
 }
 
 function AmountRow({ label, value, last }: { label: string; value: string | null | undefined; last?: boolean }) {
-  const theme = useAppTheme();
-  const direction = useTextDirectionStyle();
   return (
     <View style={[styles.row, styles.amountRow, last && styles.last]}>
-      <PlainText style={[styles.label, { color: theme.colors.primary }, direction]}>{label}</PlainText>
+      <Text preset="accentLabel">{label}</Text>
       {/* The server's own text keeps its automatic direction. */}
-      <PlainText style={styles.value}>{value ?? ''}</PlainText>
+      <PlainText preset="mutedValue" style={styles.value}>
+        {value ?? ''}
+      </PlainText>
     </View>
   );
 }
@@ -126,6 +126,5 @@ const styles = StyleSheet.create({
   top: { paddingStart: 16, paddingTop: 8, paddingEnd: 16 },
   amountRow: { paddingHorizontal: 16 },
   last: { paddingBottom: 8 },
-  label: { fontSize: 14, fontWeight: 'normal' },
-  value: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold' },
+  value: { flexShrink: 1 },
 });

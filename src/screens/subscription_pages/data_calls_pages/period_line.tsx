@@ -2,24 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ModelDate } from '../../../api_client/model';
-import { useLanguage, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
+import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { PlainText } from '../../../themes/app_text';
+import { Text } from '../../../themes/app_text';
 
 type Props = { startDate: ModelDate | null; endDate: ModelDate | null };
 
 /** "2020-06-01 → 2020-06-30": the first and last day of a billing period. */
 export function PeriodLine({ startDate, endDate }: Props) {
   const { direction } = useLanguage();
-  const textDirection = useTextDirectionStyle();
   return (
     <View style={styles.row} testID="period-line">
-      <PlainText style={[styles.date, textDirection]}>{dateText(startDate)}</PlainText>
+      <Text style={styles.date}>{dateText(startDate)}</Text>
       <View style={styles.arrow}>
         {/* The arrow points the way the language reads. */}
         <Icon source={{ source: 'arrow-right', direction }} size={15} />
       </View>
-      <PlainText style={[styles.date, textDirection]}>{dateText(endDate)}</PlainText>
+      <Text style={styles.date}>{dateText(endDate)}</Text>
     </View>
   );
 }

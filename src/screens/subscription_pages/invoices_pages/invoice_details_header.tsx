@@ -102,7 +102,7 @@ function HeaderBar({ title, centred, opacity, active, testID }: BarProps) {
     >
       <Appbar mode={centred ? 'center-aligned' : 'small'} style={styles.bar} elevated={false} safeAreaInsets={{ top: 0 }}>
         <AppBarBackButton />
-        <Appbar.Content title={title} color="#FFFFFF" titleStyle={[styles.title, { writingDirection: direction }]} />
+        <Appbar.Content title={title} color={AppColors.whiteColor} titleStyle={[styles.title, { writingDirection: direction }]} />
       </Appbar>
     </View>
   );
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   barPlace: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
   bar: { backgroundColor: 'transparent' },
   // "auto" rather than the toolkit's left: the title follows the language's direction.
-  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold', textAlign: 'auto' },
+  title: { color: AppColors.whiteColor, fontSize: 23, fontWeight: 'bold', textAlign: 'auto' },
   cardPlace: { position: 'absolute' },
   cardContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
 });

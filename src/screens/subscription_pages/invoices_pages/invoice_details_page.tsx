@@ -17,13 +17,14 @@ import {
   type InvoiceDetailsObjList,
   type InvoiceDetailsResponse,
 } from '../../../api_client/model';
-import { useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
+import { useS } from '../../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
-import { PlainText } from '../../../themes/app_text';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { PageBackground } from '../../../widgets/page_frame';
 import { expandedHeaderHeight, MySliverAppBar } from './invoice_details_header';
 import { invoiceLineRows } from './invoice_line_rows';
@@ -93,21 +94,20 @@ const renderLine: ListRenderItem<InvoiceDetailsItem> = ({ item, index }) => <Inv
 
 function InvoiceLine({ item, index }: { item: InvoiceDetailsItem; index: number }) {
   const s = useS();
-  const direction = useTextDirectionStyle();
   return (
     <View style={styles.tile} testID="invoice-line">
       {index === 0 ? (
         <View testID="invoice-items-heading">
           <View style={{ height: 105 }} />
           <View style={styles.headingRow}>
-            <PlainText style={[styles.heading, direction]}>{s.items}</PlainText>
+            <Text style={styles.heading}>{s.items}</Text>
             <View style={styles.headingDivider} />
           </View>
-          <View style={{ height: 10 }} />
+          <Gap size="md" />
         </View>
       ) : null}
       <View style={styles.lineBody}>
-        <PlainText style={[styles.lineNumber, direction]}>{`#${index + 1}`}</PlainText>
+        <Text style={styles.lineNumber}>{`#${index + 1}`}</Text>
         <InvoiceDetailsItemCard invoiceItem={item} />
       </View>
     </View>
@@ -117,21 +117,20 @@ function InvoiceLine({ item, index }: { item: InvoiceDetailsItem; index: number 
 /** One invoice line: its description, then price (and quantity) and total. */
 export function InvoiceDetailsItemCard({ invoiceItem }: { invoiceItem: InvoiceDetailsItem }) {
   const s = useS();
-  const direction = useTextDirectionStyle();
   return (
     <View>
       {/* The server's text keeps its own direction but stands at the start of the line. */}
       <View style={styles.atStart}>
         <PlainText style={styles.description}>{invoiceItem.description ?? ''}</PlainText>
       </View>
-      <View style={{ height: 15 }} />
+      <Gap size="lg" />
       {invoiceLineRows(invoiceItem, s).map((row) => (
         <View key={row.key} style={styles.lineRow} testID={`invoice-line-${row.key}`}>
           <View style={styles.half}>
-            <PlainText style={[styles.label, direction]}>{row.label}</PlainText>
+            <Text preset="tableLabel">{row.label}</Text>
           </View>
           <View style={styles.half}>
-            <PlainText style={[styles.value, direction]}>{row.value}</PlainText>
+            <Text preset="tableValue">{row.value}</Text>
           </View>
         </View>
       ))}
@@ -145,7 +144,7 @@ const dividerColor = 'rgba(0, 0, 0, 0.12)';
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  surface: { backgroundColor: '#FFFFFF' },
+  surface: { backgroundColor: AppColors.whiteColor },
   tile: { paddingHorizontal: 16, paddingVertical: 4 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: 'bold' },
@@ -153,10 +152,8 @@ const styles = StyleSheet.create({
   lineBody: { paddingHorizontal: 20 },
   lineNumber: { color: AppColors.darkGreyColor, fontSize: 16, fontWeight: 'bold' },
   atStart: { alignItems: 'flex-start' },
-  description: { color: AppColors.greyColor, fontSize: 14, fontWeight: '500' },
+  description: { color: AppColors.greyColor, fontSize: 14, fontWeight: '500', maxWidth: '100%' },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, paddingBottom: 8 },
-  label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal' },
-  value: { color: AppColors.darkGreyColor, fontSize: 15, fontWeight: 'bold' },
   lineDivider: { height: 1, marginHorizontal: 40, marginVertical: 7.5, backgroundColor: dividerColor },
 });

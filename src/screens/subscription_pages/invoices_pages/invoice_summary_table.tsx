@@ -1,11 +1,11 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ModelDate } from '../../../api_client/model';
-import { useLanguage, useS, useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
-import { AppColors } from '../../../themes/app_colors';
+import { useLanguage, useS } from '../../../../generated/i18n/locale_context';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { PlainText } from '../../../themes/app_text';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { SvgAsset, type SvgAssetName } from '../../../themes/svg_asset';
 import { amountText, timeAndDate } from './invoice_texts';
 
@@ -29,7 +29,6 @@ type Props = {
 export function InvoiceSummaryTable({ invoice, labelColumn, payedColor, payedAtEnd }: Props) {
   const s = useS();
   const { languageCode } = useLanguage();
-  const direction = useTextDirectionStyle();
   const { width } = useWindowDimensions();
   const first = { width: width * labelColumn };
   const total = amountText(invoice.total, (n) => AppFormatter.formatNumber(n, languageCode), s.syp);
@@ -37,7 +36,9 @@ export function InvoiceSummaryTable({ invoice, labelColumn, payedColor, payedAtE
     <View>
       <View style={styles.row}>
         <View style={first}>
-          <PlainText style={[styles.number, direction]}>{invoice.id == null ? '#' : `#${invoice.id}`}</PlainText>
+          <Text preset="cardHeading" style={styles.number}>
+            {invoice.id == null ? '#' : `#${invoice.id}`}
+          </Text>
         </View>
         <View style={[styles.rest, payedAtEnd ? styles.atEnd : styles.atStart]}>
           <PlainText style={[styles.payed, { color: payedColor }]} numberOfLines={1} ellipsizeMode="tail" testID="invoice-payed">
@@ -48,15 +49,15 @@ export function InvoiceSummaryTable({ invoice, labelColumn, payedColor, payedAtE
       <View style={styles.row}>
         <Label icon="assets/issue_data_icon.svg" text={s.issueDate} width={first.width} />
         <View style={styles.rest}>
-          <PlainText style={[styles.value, direction]}>{timeAndDate(invoice.date)}</PlainText>
+          <Text preset="mutedValue">{timeAndDate(invoice.date)}</Text>
         </View>
       </View>
       <View style={styles.row}>
         <Label icon="assets/invoice_icon.svg" text={s.invoice} width={first.width} />
         <View style={styles.rest}>
-          <PlainText style={[styles.value, direction]} testID="invoice-total">
+          <Text preset="mutedValue" testID="invoice-total">
             {total}
-          </PlainText>
+          </Text>
         </View>
       </View>
     </View>
@@ -65,12 +66,13 @@ export function InvoiceSummaryTable({ invoice, labelColumn, payedColor, payedAtE
 
 function Label({ icon, text, width }: { icon: SvgAssetName; text: string; width: number }) {
   const theme = useAppTheme();
-  const direction = useTextDirectionStyle();
   return (
     <View style={[styles.label, { width }]}>
       <SvgAsset name={icon} width={15} height={15} color={theme.colors.primary} />
-      <View style={styles.gap} />
-      <PlainText style={[styles.labelText, { color: theme.colors.primary }, direction]}>{text}</PlainText>
+      <Gap size="xs" horizontal />
+      <Text preset="accentLabel" style={styles.labelText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -81,10 +83,8 @@ const styles = StyleSheet.create({
   // The server's text keeps its own direction but stands at the start or the end of the cell.
   atStart: { alignItems: 'flex-start' },
   atEnd: { alignItems: 'flex-end' },
-  number: { color: AppColors.darkGreyColor, fontSize: 18, fontWeight: '600', paddingVertical: 8 },
-  payed: { fontSize: 15, fontWeight: 'bold' },
+  number: { paddingVertical: 8 },
+  payed: { fontSize: 15, fontWeight: 'bold', maxWidth: '100%' },
   label: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  gap: { width: 5 },
-  labelText: { fontSize: 14, fontWeight: 'normal' },
-  value: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold' },
+  labelText: { flexShrink: 1 },
 });

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
@@ -10,12 +9,16 @@ import type {
 } from '../../../api_client/model/packages_models/buyable_features_response';
 import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChargePackageSheet, parseWholeNumber, priceText, wholeNumberText } from '../../../sheets/charge_package_sheet';
-import { orderRed } from '../../../sheets/order_sheet';
+import { CHARGE_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppColors } from '../../../themes/app_colors';
+import { Spacing } from '../../../themes/text_presets';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { useSingleFlight } from '../../../utils/single_flight';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { PageFrame } from '../../../widgets/page_frame';
 import { ListCard } from './list_card';
 
@@ -51,12 +54,14 @@ export function ChargeCardsPage() {
 function ChargeCardsList({ answer, reload }: { answer: BuyableFeaturesResponse; reload: () => Promise<void> }) {
   const feature = answer.data?.objList ?? null;
   const values = useMemo(() => sortByQuantity(pricingValuesOf(answer)), [answer]);
+  // One sheet at a time from this page, however fast the taps come.
+  const once = useSingleFlight();
   return (
     <FlatList
       data={values}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => (
-        <ChargeCardsListItem pricingValue={item} unit={feature?.unit ?? null} featureId={feature?.id ?? null} onPurchased={reload} />
+        <ChargeCardsListItem pricingValue={item} unit={feature?.unit ?? null} featureId={feature?.id ?? null} onPurchased={reload} once={once} />
       )}
     />
   );
@@ -66,19 +71,25 @@ type ItemProps = {
   pricingValue: BuyableFeaturesPricingValue;
   unit: string | null;
   featureId: string | null;
-  /** After an accepted purchase: the balance flags change, so the page loads again. */
+  /** After an accepted purchase, or one whose answer could not be read: the balance flags may change, so the page loads again. */
   onPurchased: () => void;
+  /** The page's guard against a second sheet; absent, the item guards itself. */
+  once?: (action: () => unknown) => void;
 };
 
-export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased }: ItemProps) {
+export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased, once }: ItemProps) {
   const s = useS();
   const { languageCode } = useLanguage();
   const balanceOk = pricingValue.balanceOk === '1';
   const canOrder = AppConfig().addLimitsServices.canOrder === true;
   const quantity = [wholeNumberText(pricingValue.quantity, languageCode), unit ?? ''].filter((t) => t !== '').join(' ');
 
-  const openSubmitSheet = () => {
-    void showBottomSheet<boolean>((close) => (
+  const ownGuard = useSingleFlight();
+  const guard = once ?? ownGuard;
+
+  const openSubmitSheet = () =>
+    guard(() =>
+      showBottomSheet<boolean>((close) => (
       <ChargePackageSheet
         id={featureId}
         pricingValueID={pricingValue.id}
@@ -87,36 +98,39 @@ export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased
         balanceOk={balanceOk}
         validTo={pricingValue.validto}
         close={close}
+        onOutcomeUnknown={onPurchased}
       />
-    )).then((done) => {
-      if (done === true) onPurchased();
-    });
-  };
+      ), CHARGE_SHEET_SIZE).then((done) => {
+        if (done === true) onPurchased();
+      }),
+    );
 
   return (
     <ListCard onPress={canOrder ? openSubmitSheet : undefined}>
       <View style={styles.line}>
-        <Text style={styles.label}>{s.quantity}</Text>
-        <Text style={styles.value}>{quantity}</Text>
+        <Text preset="inlineLabel">{s.quantity}</Text>
+        <Text preset="inlineValue" style={styles.value}>
+          {quantity}
+        </Text>
       </View>
-      <View style={styles.gap5} />
+      <Gap size="xs" />
       <View style={styles.line}>
-        <Text style={styles.label}>{s.price}</Text>
-        <Text style={styles.value}>{priceText(pricingValue.fee, s, languageCode)}</Text>
+        <Text preset="inlineLabel">{s.price}</Text>
+        <Text preset="inlineValue" style={styles.value} testID="charge-card-price">
+          {priceText(pricingValue.fee, s, languageCode)}
+        </Text>
       </View>
-      <View style={styles.gap5} />
+      <Gap size="xs" />
       {balanceOk ? (
         <Text style={{ color: AppColors.greenColor }}>{s.purchase}</Text>
       ) : (
-        <Text style={{ color: orderRed }}>{s.balanceIsNotOk}</Text>
+        <Text style={{ color: AppColors.redColor }}>{s.balanceIsNotOk}</Text>
       )}
     </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 10 },
-  label: { color: AppColors.greyColor },
-  value: { color: AppColors.darkGreyColor, fontWeight: 'bold' },
-  gap5: { height: 5 },
+  line: { flexDirection: 'row', gap: Spacing.md },
+  value: { flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card } from 'react-native-paper';
+
+import { RaisedCard } from '../../../widgets/raised_card';
 
 type Props = {
   /** Absent: the card takes no taps at all. */
@@ -15,9 +16,9 @@ export function ListCard({ onPress, children, testID }: Props) {
   return (
     <View style={styles.row}>
       <View style={[styles.box, { maxWidth: width * 0.95 }]}>
-        <Card elevation={5} style={styles.card} onPress={onPress} testID={testID}>
-          <View style={styles.content}>{children}</View>
-        </Card>
+        <RaisedCard onPress={onPress} contentStyle={styles.content} testID={testID}>
+          {children}
+        </RaisedCard>
       </View>
     </View>
   );
@@ -26,6 +27,5 @@ export function ListCard({ onPress, children, testID }: Props) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 5, alignItems: 'center' },
   box: { width: '100%', padding: 8 },
-  card: { borderRadius: 10, backgroundColor: 'white' },
   content: { padding: 12, alignItems: 'flex-start' },
 });

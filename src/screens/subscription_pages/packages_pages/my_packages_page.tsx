@@ -1,32 +1,28 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, Text } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
+import { Card } from 'react-native-paper';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { MyPackage, MyPackagesResponse } from '../../../api_client/model/packages_models/my_packages_response';
-import { useTextDirectionStyle } from '../../../../generated/i18n/locale_context';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../../app/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
+import { PlainText, Text } from '../../../themes/app_text';
 import { CustomizedActiveButton } from '../../../widgets/buttons';
+import { Gap } from '../../../themes/gap';
 import { PageFrame } from '../../../widgets/page_frame';
+import { RaisedCard } from '../../../widgets/raised_card';
 
 /** The server's word for a basic package, whatever the app's language. */
 const basicPackageType = 'أساسي';
 
-/** The latest subscribed-packages request; it outlives the page. */
-export let myPackagesResponseFuture: Promise<MyPackagesResponse> | null = null;
-
-function getMyPackagesList(): Promise<MyPackagesResponse> {
-  myPackagesResponseFuture = new ViewApi(AppApiClient()).getMyPackagesList();
-  return myPackagesResponseFuture;
-}
+const getMyPackagesList = (): Promise<MyPackagesResponse> => new ViewApi(AppApiClient()).getMyPackagesList();
 
 /** Ascending by the plain code-unit order of `type`; packages without a type go last. */
 export function sortByType(packages: readonly MyPackage[]): MyPackage[] {
@@ -45,6 +41,12 @@ export function MyPackagesPage() {
   const s = useS();
   const navigation = useNavigation<AppNavigation>();
   const state = useLoad(getMyPackagesList);
+  // Set by a packages page above this one when an order's answer could not be read.
+  const reloadAfter = useRoute<RouteProp<RootStackParamList, 'MyPackagesPage'>>().params?.reloadAfter;
+  const { reload } = state;
+  useEffect(() => {
+    if (reloadAfter !== undefined) void reload();
+  }, [reloadAfter, reload]);
   const requestButton =
     AppConfig().packagesServices.canView === true ? (
       <RequestButton title={s.requestAdditionalPackage} onPress={() => navigation.push('AdditionalPackagesPage')} />
@@ -91,24 +93,31 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
   const theme = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
-  const direction = useTextDirectionStyle();
   const showChangeSpeed = myPackage.type === basicPackageType && AppConfig().packagesServices.canView === true;
-  const rows: [label: string, value: string][] = [];
-  if (myPackage.bandwidth) rows.push([s.bandwidth, myPackage.bandwidth]);
-  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate) : '']);
-  rows.push([s.invoiceType, myPackage.invoice ?? '']);
+  // The date is written here; the other values are the server's texts.
+  const rows: [label: string, value: string, composed: boolean][] = [];
+  if (myPackage.bandwidth) rows.push([s.bandwidth, myPackage.bandwidth, false]);
+  rows.push([s.subscriptionDate, myPackage.startDate ? AppFormatter.formatDateOnly(myPackage.startDate) : '', true]);
+  rows.push([s.invoiceType, myPackage.invoice ?? '', false]);
   return (
     <View>
-      <Card elevation={5} style={styles.card}>
+      <RaisedCard style={styles.card} testID="my-package-card">
         <View style={styles.table}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <View style={[styles.labelCell, { width: width * 0.5 }]}>
-                <Text style={[styles.label, direction]}>{label}</Text>
+          {rows.map(([label, value, composed]) => {
+            const Value = composed ? Text : PlainText;
+            return (
+              <View key={label} style={styles.row}>
+                <View style={[styles.labelCell, { width: width * 0.5 }]}>
+                  <Text preset="tableLabel" style={styles.below}>
+                    {label}
+                  </Text>
+                </View>
+                <Value preset="tableValue" style={[styles.value, styles.below]}>
+                  {value}
+                </Value>
               </View>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
+            );
+          })}
         </View>
         {showChangeSpeed ? (
           <View style={styles.changeSpeed}>
@@ -120,14 +129,17 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
             />
           </View>
         ) : null}
-        <View style={styles.gap8} />
-      </Card>
+        <Gap size="sm" />
+      </RaisedCard>
       <Card
         elevation={0}
         style={[styles.titleBand, { width: width * 0.8, start: width * 0.1, backgroundColor: theme.colors.primary }]}
+        testID="my-package-band"
       >
         <View style={styles.titleBandContent}>
-          <Text style={styles.titleText}>{myPackage.desc ?? ''}</Text>
+          <PlainText preset="onPrimaryTitle" style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+            {myPackage.desc ?? ''}
+          </PlainText>
         </View>
       </Card>
     </View>
@@ -137,18 +149,17 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bottomGap: { height: 50 },
-  card: { margin: 16, borderRadius: 10, backgroundColor: 'white' },
+  card: { margin: 16 },
   table: { paddingTop: 40, paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // A content-sized label sits on the start side in both directions.
   labelCell: { alignItems: 'flex-start' },
-  label: { color: AppColors.greyColor, fontSize: 14, fontWeight: 'normal', marginBottom: 8 },
-  value: { color: AppColors.darkGreyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1, marginBottom: 8 },
+  below: { marginBottom: 8 },
+  value: { flexShrink: 1, minWidth: 0 },
   changeSpeed: { alignItems: 'center' },
-  gap8: { height: 8 },
   titleBand: { position: 'absolute', top: 2, height: 50, borderRadius: 10 },
-  titleBandContent: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  titleText: { color: 'white', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  titleBandContent: { height: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  titleText: { textAlign: 'center', maxWidth: '100%' },
   requestButton: {
     height: 50,
     backgroundColor: AppColors.darkGreyColor,
@@ -157,5 +168,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestTitle: { color: 'white' },
+  requestTitle: { color: AppColors.whiteColor },
 });

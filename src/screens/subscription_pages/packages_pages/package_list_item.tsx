@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
-import { AppColors } from '../../../themes/app_colors';
+import { useAppTheme } from '../../../themes/app_theme';
+import { PlainText, Text } from '../../../themes/app_text';
+import { Gap } from '../../../themes/gap';
 import { SvgAsset } from '../../../themes/svg_asset';
 import { ListCard } from './list_card';
 
@@ -14,17 +15,24 @@ type Props = {
 
 /** A package that can be ordered: name, description and its fees. */
 export function PackageListItem({ name, desc, feeText, onPress }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
-    <ListCard onPress={onPress}>
-      <Text style={styles.name}>{name ?? ''}</Text>
-      <View style={styles.gap5} />
-      <Text style={styles.desc}>{desc ?? ''}</Text>
-      <View style={styles.gap15} />
+    <ListCard onPress={onPress} testID="package-card">
+      {/* Name and description are the server's; the fee line is composed here. */}
+      <PlainText preset="cardTitle" style={styles.wrap} testID="package-name">
+        {name ?? ''}
+      </PlainText>
+      <Gap size="xs" />
+      <PlainText preset="tableLabel" style={styles.wrap}>
+        {desc ?? ''}
+      </PlainText>
+      <Gap size="lg" />
       <View style={styles.feeRow}>
         <SvgAsset name="assets/administrative_icon.svg" width={25} height={25} color={theme.colors.primary} />
-        <View style={styles.gap10} />
-        <Text style={styles.fee}>{feeText}</Text>
+        <Gap size="md" horizontal />
+        <Text preset="inlineLabel" style={styles.fee} testID="package-fee">
+          {feeText}
+        </Text>
       </View>
     </ListCard>
   );
@@ -39,11 +47,7 @@ export function feeParts(parts: [amount: string | null | undefined, word: string
 }
 
 const styles = StyleSheet.create({
-  name: { color: AppColors.darkGreyColor, fontSize: 20, fontWeight: '600' },
-  desc: { color: AppColors.greyColor, fontSize: 14 },
-  fee: { color: AppColors.greyColor, flexShrink: 1 },
+  wrap: { maxWidth: '100%' },
+  fee: { flexShrink: 1 },
   feeRow: { flexDirection: 'row', alignItems: 'center' },
-  gap5: { height: 5 },
-  gap10: { width: 10 },
-  gap15: { height: 15 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
   Text,
@@ -33,29 +33,46 @@ export interface ChatInputToolbarProps {
 }
 
 const LINE_HEIGHT = 20;
+// Room under the text for the underline, the same focused or not, so that nothing moves.
+const UNDERLINE = 2;
 
 /** The input row under the conversation: a growing text field and the send button. */
 export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChange, inputRef, inputMaxLines } = props;
   const s = useS();
   const { direction } = useLanguage();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const sending = useRef(false);
+  // The text as typed, also between renders: what arrives while a send is under way must survive it.
+  const latest = useRef(text);
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
+  const change = (next: string) => {
+    latest.current = next;
+    onTextChange(next);
+  };
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const [focused, setFocused] = useState(false);
+  const font = { fontFamily: fonts.default.fontFamily };
   const height = Math.min(LINE_HEIGHT * inputMaxLines, Math.max(LINE_HEIGHT, contentHeight));
 
   const sendMessage = async () => {
-    if (text === '' || sending.current) return;
+    const sent = latest.current;
+    if (sent === '' || sending.current) return;
     sending.current = true;
     try {
-      await props.onSend(new ChatMessage({ text, user: props.user }));
+      await props.onSend(new ChatMessage({ text: sent, user: props.user }));
     } catch {
       // Not taken: the text stays for another try.
       return;
     } finally {
       sending.current = false;
     }
-    onTextChange('');
+    // Only what was sent leaves the field; text typed meanwhile after it stays. When the sent part was
+    // edited meanwhile, nothing is removed rather than the wrong part.
+    const now = latest.current;
+    change(now.startsWith(sent) ? now.slice(sent.length) : now);
     inputRef.current?.focus();
     props.onSent();
   };
@@ -67,9 +84,10 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
     <View style={props.inputContainerStyle} testID="chat-input-toolbar">
       <View style={styles.row}>
         <View style={styles.field}>
-          {/* The same text laid out unseen gives the field's height; a web text area only grows. */}
+          {/* The same text laid out unseen gives the field's height; a web text area only grows. It lies
+              over the field, so it must let every tap through to it. */}
           <Text
-            style={[styles.input, styles.mirror, { writingDirection: props.textDirection }]}
+            style={[styles.input, font, styles.mirror, { writingDirection: props.textDirection }]}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -82,7 +100,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             testID="chat-input"
             {...fieldDirection}
             value={text}
-            onChangeText={onTextChange}
+            onChangeText={change}
             placeholder={props.placeholder}
             placeholderTextColor={colors.onSurfaceVariant}
             multiline
@@ -94,9 +112,16 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
             onSubmitEditing={props.sendOnEnter ? () => void sendMessage() : undefined}
             autoCapitalize="none"
             scrollEnabled={contentHeight > LINE_HEIGHT * inputMaxLines}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               styles.input,
-              { height, writingDirection: props.textDirection },
+              font,
+              styles.underline,
+              // The field's own focus look, an underline that turns to the primary colour, instead of
+              // the browser's outline.
+              focused ? { borderBottomColor: colors.primary, borderBottomWidth: 2, paddingBottom: 0 } : null,
+              { height: height + UNDERLINE, writingDirection: props.textDirection },
             ]}
           />
         </View>
@@ -115,8 +140,15 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
 }
 
 const styles = StyleSheet.create({
-  mirror: { position: 'absolute', start: 8, end: 8, top: 8, opacity: 0 },
+  mirror: { position: 'absolute', start: 8, end: 8, top: 8, opacity: 0, pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
   input: { fontSize: 16, lineHeight: LINE_HEIGHT, padding: 0 },
+  underline: {
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.42)',
+    paddingBottom: 1,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, fakeApi, openApp, texts } from './harness';
+
+after(closeBrowser);
+
+const ar = texts.ar;
+
+/** A tap where a finger would land: the middle of the element, once it has stopped moving. */
+async function tap(page: Page, target: Locator) {
+  const visible = target.filter({ visible: true }).last();
+  await visible.waitFor();
+  // In the middle of its scroll view, clear of the tab bar that a finger would not tap through.
+  await visible.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  let box = await visible.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await visible.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  assert.ok(box, 'the element has a box on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  assert.ok(await visible.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]), 'nothing lies over the element');
+  await page.mouse.click(x, y);
+}
+
+const tapText = (page: Page, text: string) => tap(page, page.getByText(text, { exact: true }));
+const back = (page: Page) => tap(page, page.getByTestId('app-bar-back'));
+
+type Line = { direction: string; dir: string | null; left: Record<string, number> };
+
+/**
+ * The computed direction of the text element whose whole text is `text`, and the left edge of
+ * each of `parts` as drawn (so which part stands right of which can be compared).
+ */
+async function lineOf(page: Page, text: string, parts: string[]): Promise<Line> {
+  const element = page.getByText(text, { exact: true }).filter({ visible: true }).last();
+  await element.waitFor();
+  return element.evaluate(
+    (el, wanted) => {
+      const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const whole = node.textContent ?? '';
+      const left: Record<string, number> = {};
+      for (const part of wanted) {
+        const range = document.createRange();
+        const at = whole.indexOf(part);
+        range.setStart(node, at);
+        range.setEnd(node, at + part.length);
+        left[part] = range.getBoundingClientRect().left;
+      }
+      return { direction: getComputedStyle(el).direction, dir: el.getAttribute('dir'), left };
+    },
+    parts,
+  );
+}
+
+/** In a right-to-left line each part stands left of the one before it. */
+function readsRightToLeft(line: Line, parts: string[]) {
+  assert.equal(line.direction, 'rtl');
+  for (let i = 1; i < parts.length; i++) {
+    assert.ok(line.left[parts[i - 1]] > line.left[parts[i]], `"${parts[i - 1]}" stands right of "${parts[i]}": ${JSON.stringify(line.left)}`);
+  }
+}
+
+async function serverTextDirection(page: Page, text: string) {
+  const element = page.getByText(text, { exact: true }).filter({ visible: true }).last();
+  await element.waitFor();
+  return element.evaluate((el) => ({ direction: getComputedStyle(el).direction, dir: el.getAttribute('dir'), inline: (el as HTMLElement).style.direction }));
+}
+
+test('Arabic: the lines the app composes read from the right, amount first; server texts keep their own direction', async () => {
+  await fakeApi.reset();
+  const app = await openApp({ signedIn: true, language: 'ar' });
+  const { page } = app;
+  try {
+    await page.getByText(ar.requiredBalance).waitFor({ timeout: 20_000 });
+
+    // Additional packages: "15000 شهرياً,   1000 تكلفة التركيب".
+    await tapText(page, ar.myPackages);
+    await tapText(page, ar.requestAdditionalPackage);
+    const fee = `15000 ${ar.monthly},   1000 ${ar.setupFee}`;
+    readsRightToLeft(await lineOf(page, fee, ['15000', ar.monthly, '1000', ar.setupFee]), ['15000', ar.monthly, '1000', ar.setupFee]);
+    // The package's name is the server's: English, it reads left to right, with no forced direction.
+    assert.deepEqual(await serverTextDirection(page, 'Extra 50 GB'), { direction: 'ltr', dir: 'auto', inline: '' });
+
+    // Basic packages: "6000 شهرياً".
+    await back(page);
+    await tapText(page, ar.changeSpeed);
+    await page.getByText('16 Mbps', { exact: true }).last().waitFor();
+    const basic = await page.getByTestId('package-fee').filter({ visible: true }).first().innerText();
+    const amount = basic.split(' ')[0];
+    readsRightToLeft(await lineOf(page, basic, [amount, ar.monthly]), [amount, ar.monthly]);
+    await back(page);
+    await back(page);
+
+    // Charge cards and their sheet: "5,000 ل.س".
+    await tapText(page, ar.chargeCards);
+    const price = `5,000${ar.syp}`;
+    readsRightToLeft(await lineOf(page, price, ['5,000', ar.syp.trim()]), ['5,000', ar.syp.trim()]);
+    await tapText(page, '10 GB');
+    await page.getByText(ar.purchaseConfirm).waitFor();
+    readsRightToLeft(await lineOf(page, price, ['5,000', ar.syp.trim()]), ['5,000', ar.syp.trim()]);
+    await tapText(page, ar.cancel);
+    await page.getByText(ar.purchaseConfirm).waitFor({ state: 'detached' });
+    await back(page);
+
+    // Invoices and an invoice's lines.
+    await tapText(page, ar.invoices);
+    const total = `57,500${ar.syp}`;
+    readsRightToLeft(await lineOf(page, total, ['57,500', ar.syp.trim()]), ['57,500', ar.syp.trim()]);
+    await tapText(page, total);
+    const line = `45000${ar.syp}`;
+    readsRightToLeft(await lineOf(page, line, ['45000', ar.syp.trim()]), ['45000', ar.syp.trim()]);
+    // An English line description from the server keeps its own direction.
+    assert.deepEqual(await serverTextDirection(page, 'Static IP'), { direction: 'ltr', dir: 'auto', inline: '' });
+
+    app.assertNoErrors();
+  } finally {
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/rd_end.png` });
+    await app.close();
+  }
+});
