@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,13 +14,13 @@ describe('the web page declares the app font', () => {
     const face = /@font-face\s*{([^}]*)}/.exec(page)?.[1] ?? '';
     expect(face).toContain(`font-family: '${appFontFamily}'`);
     const file = /src:\s*url\('([^']+)'\)/.exec(face)?.[1];
-    expect(file).toBeDefined();
+    expect(file).toBe('/fonts/Cairo_400Regular.woff2');
     expect(page).toMatch(new RegExp(`<link rel="preload" href="${file}" as="font"[^>]* crossorigin`));
   });
 
-  it('with the very file of the font package', () => {
-    const served = readFileSync(join(root, 'public/fonts/Cairo_400Regular.ttf'));
-    const packaged = readFileSync(require.resolve('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'));
-    expect(served.equals(packaged)).toBe(true);
+  it("from the font package's own file (else run scripts/build_web_font.ts)", () => {
+    // Outside jest: the test environment's text decoders do not serve the compressor.
+    const check = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/build_web_font.ts', '--check'], { cwd: root });
+    expect(check.status).toBe(0);
   });
 });
