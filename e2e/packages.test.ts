@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, fakeApi, openApp, texts } from './harness';
 
@@ -90,3 +90,54 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
     await app.close();
   }
 });
+
+/** A tap where a finger would land: the middle of the element, scrolled clear of the bars. */
+async function tap(page: Page, text: string | Locator) {
+  const target = (typeof text === 'string' ? page.getByText(text, { exact: true }) : text).filter({ visible: true }).last();
+  await target.waitFor();
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  assert.ok(box, `${String(text)} has a box on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('an order or a purchase whose answer cannot be read: a failure toast, and what it may have changed loads again', async () => {
+  await fakeApi.reset();
+  const unreadable = { body: '{"status":1,"code":"200","msg":{"text":"ok"},"data":{"objList":[]}}' };
+  await fakeApi.setFault('requestAdditionalPackage', unreadable);
+  await fakeApi.setFault('requestChargePackage', unreadable);
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  try {
+    await page.getByText(en.requiredBalance).waitFor({ timeout: 20_000 });
+    await tap(page, en.myPackages);
+    await page.getByText(en.changeSpeed).first().waitFor();
+    await tap(page, en.requestAdditionalPackage);
+    await tap(page, 'Extra 50 GB');
+    await tap(page, en.submit);
+    assert.equal(await toastText(page), en.processFailed);
+    // The subscribed packages below load again, so going back shows whether the order went through.
+    await waitUntil(async () => (await fakeApi.requests('getMyPackagesList')).length === 2);
+    assert.equal((await fakeApi.requests('getAdditionalPackagesList')).length, 1);
+
+    await tap(page, page.getByTestId('app-bar-back'));
+    await tap(page, page.getByTestId('app-bar-back'));
+    await tap(page, en.chargeCards);
+    await tap(page, '10 GB');
+    await tap(page, en.submit);
+    await page.getByText(en.purchaseConfirm).waitFor({ state: 'detached' });
+    await waitUntil(async () => (await fakeApi.requests('getBuyableFeaturesList')).length === 2);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    assert.ok(Date.now() < end, 'the condition held in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

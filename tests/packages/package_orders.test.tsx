@@ -171,6 +171,19 @@ describe.each(pages)('taps and unreadable answers on the $name packages page', (
     expect(await screen.findAllByText(en.submitConfirmation)).toHaveLength(1);
   });
 
+  it('sends one order for two Submit taps delivered before a redraw', async () => {
+    grant({ packages: 6 });
+    const { user: u } = renderPage(c, { body: orderList([c.item]) });
+    await u.press(await screen.findByText(c.feeText));
+    const submit = screen.getByText('Submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(toast()).toHaveTextContent('Request received'));
+    expect(fake.requestsFor(c.orderAction)).toHaveLength(1);
+  });
+
   const Nested = createNativeStackNavigator();
   function MyPackagesThenOrders() {
     return (

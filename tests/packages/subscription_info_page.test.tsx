@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { en } from '../../generated/i18n';
 import { SubscriptionInfoPage, balanceEntry } from '../../src/screens/subscription_pages/subscription_info_page';
@@ -48,6 +49,20 @@ describe('SubscriptionInfoPage', () => {
     expect(screen.getByText('250.5')).toBeTruthy();
     for (const tile of ['Invoices', 'Data Calls', 'My Packages', 'Charge Cards']) expect(screen.getByText(tile)).toBeTruthy();
     expect(fake.requestsFor('view_subscription')).toHaveLength(1);
+  });
+
+  it('in Arabic reads its labels and the balance right to left, the server\'s texts in their own direction, the phones left to right', async () => {
+    grant(allGroups);
+    fake = installFakeFetch({ view_subscription: { body: subscriber({ balance: '-250.5' }) } });
+    renderWithApp(<SubscriptionInfoPage />, { navigation: true, language: 'ar' });
+    const direction = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).writingDirection;
+    expect(await screen.findByText('250.5')).toBeTruthy();
+    expect(direction('250.5')).toBe('rtl');
+    expect(direction('2021-03-01')).toBe('rtl');
+    expect(direction('sami.h')).toBeUndefined();
+    expect(direction('8 Mbps')).toBeUndefined();
+    expect(direction('0112223344')).toBe('ltr');
+    expect(direction('0933445566')).toBe('ltr');
   });
 
   it.each<[object, string[]]>([

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../themes/app_theme';
 import { openMail, openTel } from '../../utils/links';
 import { PlainText } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';
+import { RaisedCard } from '../../widgets/raised_card';
 import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 
 type RowProps = { icon: SvgAssetName; text: string; onPress?: () => void };
@@ -36,7 +37,7 @@ export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSa
   const email = pointOfSale.email ?? '';
   return (
     <View style={styles.outer} testID="pos-card">
-      <View style={styles.card}>
+      <RaisedCard look="standard" style={styles.card} contentStyle={styles.content}>
         <PlainText preset="cardHeading" style={styles.name}>
           {pointOfSale.fullname ?? ''}
         </PlainText>
@@ -50,22 +51,15 @@ export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSa
         <Gap size="sm" />
         {/* Without a mail app the address is copied instead. */}
         {email !== '' ? <IconRow icon="assets/ic_email.svg" text={email} onPress={() => void openMail(email)} /> : null}
-      </View>
+      </RaisedCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: {
-    margin: 4,
-    borderRadius: 4,
-    backgroundColor: AppColors.whiteColor,
-    elevation: 1,
-    shadowColor: AppColors.blackColor,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
+  card: { margin: 4 },
+  content: {
     paddingHorizontal: 20,
     paddingVertical: 8,
     justifyContent: 'center',

@@ -166,7 +166,8 @@ function PhoneCell({ icon, number }: { icon: SvgAssetName; number: string }) {
     <View style={[styles.cell, styles.phoneCell]}>
       <SvgAsset name={icon} width={25} height={25} color={theme.colors.primary} />
       <Gap size="xxs" horizontal />
-      <PlainText preset="largeValue" style={styles.phone}>
+      {/* A number has no letter to take a direction from: left to right also in Arabic, or its groups swap. */}
+      <PlainText preset="largeValue" style={styles.phone} testID="subscriber-phone">
         {number}
       </PlainText>
     </View>
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 6, paddingHorizontal: 8 },
   phoneCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   wrap: { maxWidth: '100%' },
-  phone: { fontSize: 16, flexShrink: 1 },
+  phone: { fontSize: 16, flexShrink: 1, writingDirection: 'ltr' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing },
   tile: { flex: 1, margin: 4 },
   tileContent: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
