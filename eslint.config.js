@@ -20,16 +20,12 @@ const layers = [
 ];
 const direction = '(imports point one way: app, screens, sheets, widgets, utils, themes, generated/i18n, api_client)';
 
-// On its way out: the new-ticket sheet still reads a look-up list from its screen.
-const pendingUpward = [{ file: 'src/sheets/add_ticket_sheet.tsx', imports: './src/screens/helpdesc_pages/helpdesc_page.tsx' }];
-
-function layerZones(pending = []) {
+function layerZones() {
   const zones = [];
   layers.forEach((layer, rank) => {
     const above = layers.slice(0, rank).flatMap((upper) =>
       upper.files.map((from) => {
         const except = (upper.except ?? []).filter((e) => e.startsWith(`${from}/`)).map((e) => `./${e.slice(from.length + 1)}`);
-        for (const p of pending) if (p.imports.startsWith(`${from}/`)) except.push(`./${p.imports.slice(from.length + 1)}`);
         return { from, except };
       }),
     );
@@ -64,12 +60,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**', 'generated/**'],
-    ignores: pendingUpward.map((p) => p.file),
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
-  },
-  {
-    files: pendingUpward.map((p) => p.file),
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(pendingUpward) }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
