@@ -1,10 +1,10 @@
-// Expo's metro set-up, with one change: the full Material Community icon set is replaced by the app's own
-// subset (src/widgets/material_community_icons.ts), which keeps the same font.
+// Expo's metro set-up, with one change: the full Material Community icon set (a font) is replaced by the app's
+// own few icons drawn as SVG (src/widgets/material_community_icons.tsx).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const iconSubset = path.join(__dirname, 'src', 'widgets', 'material_community_icons.ts');
+const iconSubset = path.join(__dirname, 'src', 'widgets', 'material_community_icons.tsx');
 const fullSet = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

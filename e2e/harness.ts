@@ -125,7 +125,15 @@ export type AppSession = {
 };
 
 export async function openApp(
-  options: { language?: 'ar' | 'en'; signedIn?: boolean | string; path?: string } = {},
+  options: {
+    language?: 'ar' | 'en';
+    signedIn?: boolean | string;
+    path?: string;
+    /** The browser's own language, when it should differ from the stored one. */
+    deviceLocale?: string;
+    /** Runs before the page loads (init scripts). */
+    beforeLoad?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const url = required('APP_URL');
   const context = await (await browser()).newContext({
@@ -133,7 +141,7 @@ export async function openApp(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: options.language === 'ar' ? 'ar' : 'en-US',
+    locale: options.deviceLocale ?? (options.language === 'ar' ? 'ar' : 'en-US'),
   });
   context.setDefaultTimeout(15_000);
   const seed: Record<string, string> = {};
@@ -147,6 +155,7 @@ export async function openApp(
     }, seed);
   }
 
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];

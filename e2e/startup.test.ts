@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, fakeApi, openApp, signIn, tapAndType, testAccount, texts, type LogEntry } from './harness';
 
@@ -54,6 +54,55 @@ test('a first start shows the sign-in screen in Arabic, right to left, without a
     app.assertNoErrors();
   } finally {
     await app.close();
+  }
+});
+
+// Every text the page ever holds, from before its first render: a render in another language or with
+// another font shows here even when it never reached the screen.
+async function recordEveryText(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: { texts: string[]; families: string[]; languages: string[] } = { texts: [], families: [], languages: [] };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      // The page's own lang attribute counts from the app's first render on.
+      const rendered = (document.getElementById('root')?.childElementCount ?? 0) > 0;
+      const language = document.documentElement.lang;
+      if (rendered && seen.languages[seen.languages.length - 1] !== language) seen.languages.push(language);
+      const text = document.body?.innerText ?? '';
+      if (text && seen.texts[seen.texts.length - 1] !== text) seen.texts.push(text);
+      for (const node of Array.from(document.querySelectorAll('[dir] div, [dir] span'))) {
+        if (!node.firstChild || node.firstChild.nodeType !== Node.TEXT_NODE) continue;
+        const family = getComputedStyle(node).fontFamily;
+        if (!seen.families.includes(family)) seen.families.push(family);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['lang'] });
+  });
+}
+
+const seenTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: { texts: string[]; families: string[]; languages: string[] } }).__seen);
+
+test('the first render is already in the stored language and the app font, whatever the browser language', async () => {
+  const cases = [
+    { name: 'nothing stored, an English browser', language: undefined, deviceLocale: 'en-US', code: 'ar', shown: texts.ar, other: texts.en },
+    { name: 'English stored, an Arabic browser', language: 'en' as const, deviceLocale: 'ar', code: 'en', shown: texts.en, other: texts.ar },
+  ];
+  for (const c of cases) {
+    const app = await openApp({ language: c.language, deviceLocale: c.deviceLocale, beforeLoad: recordEveryText });
+    try {
+      await app.page.getByText(c.shown.logIn, { exact: true }).waitFor();
+      const seen = await seenTexts(app.page);
+      assert.deepEqual(seen.languages, [c.code], `${c.name}: the document is in one language from the first render`);
+      assert.deepEqual(
+        seen.texts.filter((t) => t.includes(c.other.logIn) || t.includes(c.other.welcomeToApp)),
+        [],
+        `${c.name}: no render in the other language`,
+      );
+      assert.deepEqual(seen.families.filter((f) => !f.includes('OmbraFont')), [], `${c.name}: no text in another font`);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
   }
 });
 

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { startFakeApi } from '../dev/fake-api/server';
 import { serveDist } from './serve_dist';
+import { WEB_BUILD_ENV } from './web_build_env';
 
 const root = resolve(__dirname, '..');
 // The build gives up on a request this soon, so that the fault tests' "no answer" case stays short.
@@ -59,6 +60,7 @@ async function main(): Promise<number> {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
+      ...WEB_BUILD_ENV,
       EXPO_PUBLIC_API_BASE_URL: api.url,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
       // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the address of

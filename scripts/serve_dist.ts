@@ -1,9 +1,11 @@
 // Serves a static web build at "/" on loopback. The build loads its scripts from absolute paths and has
-// no URL routes of its own, so any path that is not a file gets index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// no URL routes of its own, so any path that is not a file gets index.html. Text files (scripts, the page,
+// fonts) go out gzipped to a browser that accepts it, as a production server would send them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,12 +28,30 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Pictures and woff2 fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf', '.txt']);
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  return /\bgzip\b/.test(String(header ?? ''));
+}
+
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
 export async function serveDist(options: { dir?: string; port?: number; host?: string } = {}): Promise<StaticServer> {
   const root = resolve(options.dir ?? 'dist');
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`no web build in ${root} (run npm run build:web first)`);
+
+  // The build does not change while it is served: each file is compressed once.
+  const gzipped = new Map<string, Buffer>();
+  const gzipOf = (file: string): Buffer => {
+    let body = gzipped.get(file);
+    if (!body) {
+      body = gzipSync(readFileSync(file), { level: 9 });
+      gzipped.set(file, body);
+    }
+    return body;
+  };
 
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -47,14 +67,19 @@ export async function serveDist(options: { dir?: string; port?: number; host?: s
     let file = resolve(root, `.${pathname}`);
     const inside = file === root || file.startsWith(root + sep);
     if (!inside || !existsSync(file) || !statSync(file).isFile()) file = index;
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const ext = extname(file).toLowerCase();
+    const type = TYPES[ext] ?? 'application/octet-stream';
+    const compressed = COMPRESSIBLE.has(ext) && acceptsGzip(req.headers['accept-encoding']) ? gzipOf(file) : null;
     res.writeHead(200, {
       'Content-Type': type,
-      'Content-Length': statSync(file).size,
+      'Content-Length': compressed ? compressed.length : statSync(file).size,
+      ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
+      Vary: 'Accept-Encoding',
       // Hashed bundle names may be cached; the page itself must follow each new build.
       'Cache-Control': file === index ? 'no-store' : 'public, max-age=3600',
     });
     if (req.method === 'HEAD') res.end();
+    else if (compressed) res.end(compressed);
     else createReadStream(file).pipe(res);
   });
 

@@ -1,26 +1,65 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import type { RootStackParamList } from './routes';
+import { fetchSignedInScreens, signedInScreensAtStart } from './signed_in_loader';
+import { onFirstInput } from '../platform/first_input';
+import { SharedPreference } from '../utils/shared_preference';
 import { SplashScreen } from '../screens/splash_screen';
 import { LogInScreen } from '../screens/login_screen';
-import { HomeScreen } from '../screens/home_screen';
-import { MyPackagesPage } from '../screens/subscription_pages/packages_pages/my_packages_page';
-import { BasicPackagesPage } from '../screens/subscription_pages/packages_pages/basic_packages_page';
-import { AdditionalPackagesPage } from '../screens/subscription_pages/packages_pages/additional_packages_page';
-import { ChargeCardsPage } from '../screens/subscription_pages/packages_pages/charge_cards_page';
-import { InvoicesListPage } from '../screens/subscription_pages/invoices_pages/invoices_list_page';
-import { InvoiceDetailsPage } from '../screens/subscription_pages/invoices_pages/invoice_details_page';
-import { MonthlyDataCallsPage } from '../screens/subscription_pages/data_calls_pages/monthly_data_calls_page';
-import { DailyDataCallsListPage } from '../screens/subscription_pages/data_calls_pages/daily_data_calls_list_page';
-import { TicketDetailsPage } from '../screens/helpdesc_pages/ticket_details_page';
-import { FrequentlyAskedQuestionsPage } from '../screens/knowledge_pages/frequently_asked_questions_page';
-import { ContactUs } from '../screens/contact_us_screen';
-import { AboutAppScreen } from '../screens/about_app_screen';
+
+type SignedInScreens = typeof import('./signed_in_screens');
+
+// The screens after the start come in a chunk of their own, fetched once: at start when a session is stored
+// (the splash heads for the home screen), on the user's first press or key on the start (while the sign-in
+// runs its requests), else when one of them is first shown.
+let loaded: SignedInScreens | null = signedInScreensAtStart;
+let loading: Promise<SignedInScreens> | null = null;
+function loadSignedInScreens(): Promise<SignedInScreens> {
+  loading ??= fetchSignedInScreens().then((screens) => (loaded = screens));
+  return loading;
+}
+
+type AnyScreen = ComponentType<any>;
+
+function signedIn(name: keyof SignedInScreens): AnyScreen {
+  const Lazy = lazy(() => loadSignedInScreens().then((screens) => ({ default: screens[name] as AnyScreen })));
+  function Screen(props: object) {
+    // Once the chunk is in, a screen draws at once, as if it had been there from the start.
+    const Loaded = loaded?.[name] as AnyScreen | undefined;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
+const HomeScreen = signedIn('HomeScreen');
+const MyPackagesPage = signedIn('MyPackagesPage');
+const BasicPackagesPage = signedIn('BasicPackagesPage');
+const AdditionalPackagesPage = signedIn('AdditionalPackagesPage');
+const ChargeCardsPage = signedIn('ChargeCardsPage');
+const InvoicesListPage = signedIn('InvoicesListPage');
+const InvoiceDetailsPage = signedIn('InvoiceDetailsPage');
+const MonthlyDataCallsPage = signedIn('MonthlyDataCallsPage');
+const DailyDataCallsListPage = signedIn('DailyDataCallsListPage');
+const TicketDetailsPage = signedIn('TicketDetailsPage');
+const FrequentlyAskedQuestionsPage = signedIn('FrequentlyAskedQuestionsPage');
+const ContactUs = signedIn('ContactUs');
+const AboutAppScreen = signedIn('AboutAppScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages draw their own app bars, so the stack shows no header of its own.
 export function AppNavigator() {
+  useEffect(() => {
+    if (SharedPreference.hasTokenNow()) void loadSignedInScreens();
+    return onFirstInput(() => void loadSignedInScreens());
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />

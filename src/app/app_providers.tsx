@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { rootDirectionProps } from '../platform/document_direction';
+import { initialSafeAreaMetrics } from '../platform/safe_area';
 import { isAppFontLoaded, loadAppFonts } from '../themes/app_fonts';
 import { appThemeData, appThemeWithSystemFont } from '../themes/app_theme';
 import { SharedPreference } from '../utils/shared_preference';
@@ -62,7 +63,7 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
     [onLocaleChange],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <LocaleProvider languageCode={languageCode} onLocaleChange={onSwitch}>
         {/* Outside the paper provider, so that its portals (dialogs, sheets) follow the direction too. */}
         <DirectionRoot>
@@ -80,6 +81,7 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
 }
 
 const paperSettings = { icon: PaperIcon };
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { AppConfig } from '../utils/configuration_file';
+
 /**
  * Every screen of the app's one stack. The start-up road (Splash, LogIn, Home) is always entered
  * with a reset; the other pages are pushed on top of the home screen.
@@ -25,3 +27,27 @@ export type RootStackParamList = {
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+export type HomeTabParamList = {
+  SubscriptionInfoPage: undefined;
+  PointsOfSalePage: undefined;
+  HelpDescPage: undefined;
+  KnowledgePage: undefined;
+  MorePage: undefined;
+};
+
+export type HomeTabName = keyof HomeTabParamList;
+
+// The home screen's tabs in bar order, each shown while its service flag allows it.
+const HOME_TABS: readonly [HomeTabName, () => boolean][] = [
+  ['SubscriptionInfoPage', () => true],
+  ['PointsOfSalePage', () => AppConfig().subscriptionServices.canView === true],
+  ['HelpDescPage', () => AppConfig().helpDescServices.canView === true],
+  ['KnowledgePage', () => AppConfig().faqServices.canView === true],
+  ['MorePage', () => true],
+];
+
+/** The tabs the service flags allow, in bar order; a missing tab leaves no gap. */
+export function presentHomeTabs(): HomeTabName[] {
+  return HOME_TABS.filter(([, present]) => present()).map(([name]) => name);
+}

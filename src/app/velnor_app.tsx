@@ -14,11 +14,20 @@ function asLanguage(code: unknown): LanguageCode | null {
   return isLanguageCode(code) ? code : null;
 }
 
+/** The stored language where it can be read before the first render, else null (read it asynchronously). */
+function languageKnownAtStart(): LanguageCode | null {
+  const stored = SharedPreference.peekLangFromSharedPref();
+  return stored === undefined ? null : (asLanguage(stored) ?? VelnorApp.defaultLanguage);
+}
+
 export function VelnorApp() {
-  const [restored, setRestored] = useState<LanguageCode | null>(null);
+  const [restored, setRestored] = useState<LanguageCode | null>(languageKnownAtStart);
   const switched = useRef(false);
+  const knownAtStart = useRef(restored !== null);
 
   useEffect(() => {
+    // Read already (the web): the first render was in the stored language.
+    if (knownAtStart.current) return;
     let live = true;
     SharedPreference.loadLangFromSharedPref().then(
       (stored) => {

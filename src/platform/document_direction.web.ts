@@ -10,7 +10,8 @@ export function applyDocumentDirection(code: LanguageCode, direction: TextDirect
 }
 
 // A `direction` style is not valid on the web; the `dir` attribute on the root view gives
-// react-native-web the direction it uses to resolve start/end styles below it.
-export function rootDirectionProps(code: LanguageCode, direction: TextDirection): { style: ViewStyle } {
-  return { dir: direction, lang: code, style: {} } as { style: ViewStyle };
+// react-native-web the direction it uses to resolve start/end styles below it. The language itself is on the
+// document: a `lang` on the view would make react-native-web work out its direction again (slow at start).
+export function rootDirectionProps(_code: LanguageCode, direction: TextDirection): { style: ViewStyle } {
+  return { dir: direction, style: {} } as { style: ViewStyle };
 }

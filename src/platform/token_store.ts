@@ -14,4 +14,7 @@ export const tokenStore: TokenStore = {
   async removeItem(key) {
     await SecureStore.deleteItemAsync(key);
   },
+  hasItemNow() {
+    return undefined;
+  },
 };

@@ -16,4 +16,11 @@ export const tokenStore: TokenStore = {
   async removeItem(key) {
     storage().removeItem(key);
   },
+  hasItemNow(key) {
+    try {
+      return storage().getItem(key) !== null;
+    } catch {
+      return undefined;
+    }
+  },
 };

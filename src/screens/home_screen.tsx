@@ -5,8 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS, type Messages } from '../../generated/i18n';
-import type { RootStackParamList } from '../app/routes';
-import { AppConfig } from '../utils/configuration_file';
+import { presentHomeTabs, type HomeTabName, type HomeTabParamList, type RootStackParamList } from '../app/routes';
 import { SvgAsset, type SvgAssetName } from '../themes/svg_asset';
 import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
 import { KnowledgePage } from './knowledge_pages/knowledge_page';
@@ -15,48 +14,20 @@ import { PointsOfSalePage } from './points_of_sale/points_of_sale_page';
 import { SubscriptionInfoPage } from './subscription_pages/subscription_info_page';
 import { Text } from '../themes/app_text';
 
-export type HomeTabParamList = {
-  SubscriptionInfoPage: undefined;
-  PointsOfSalePage: undefined;
-  HelpDescPage: undefined;
-  KnowledgePage: undefined;
-  MorePage: undefined;
-};
-
 type HomeTab = {
-  name: keyof HomeTabParamList;
+  name: HomeTabName;
   label: keyof Messages;
   icon: SvgAssetName;
   page: ComponentType;
-  present: () => boolean;
 };
 
-// In bar order; a missing tab leaves no gap.
-const TABS: readonly HomeTab[] = [
-  { name: 'SubscriptionInfoPage', label: 'subscriptionInfo', icon: 'assets/account_icon.svg', page: SubscriptionInfoPage, present: () => true },
-  {
-    name: 'PointsOfSalePage',
-    label: 'pointsOfSale',
-    icon: 'assets/ic_pos.svg',
-    page: PointsOfSalePage,
-    present: () => AppConfig().subscriptionServices.canView === true,
-  },
-  {
-    name: 'HelpDescPage',
-    label: 'helpDesc',
-    icon: 'assets/help_desc_icon.svg',
-    page: HelpDescPage,
-    present: () => AppConfig().helpDescServices.canView === true,
-  },
-  {
-    name: 'KnowledgePage',
-    label: 'knowledge',
-    icon: 'assets/knowledge_icon.svg',
-    page: KnowledgePage,
-    present: () => AppConfig().faqServices.canView === true,
-  },
-  { name: 'MorePage', label: 'morePage', icon: 'assets/more_icon.svg', page: MorePage, present: () => true },
-];
+const TAB_DETAILS: Record<HomeTabName, Omit<HomeTab, 'name'>> = {
+  SubscriptionInfoPage: { label: 'subscriptionInfo', icon: 'assets/account_icon.svg', page: SubscriptionInfoPage },
+  PointsOfSalePage: { label: 'pointsOfSale', icon: 'assets/ic_pos.svg', page: PointsOfSalePage },
+  HelpDescPage: { label: 'helpDesc', icon: 'assets/help_desc_icon.svg', page: HelpDescPage },
+  KnowledgePage: { label: 'knowledge', icon: 'assets/knowledge_icon.svg', page: KnowledgePage },
+  MorePage: { label: 'morePage', icon: 'assets/more_icon.svg', page: MorePage },
+};
 
 /**
  * A tab's page lives only while its tab is the selected one: leaving the tab drops the page's
@@ -73,11 +44,11 @@ function selectedOnly(Page: ComponentType): ComponentType {
   return TabPage;
 }
 
-const TAB_PAGES = new Map<ComponentType, ComponentType>(TABS.map((tab) => [tab.page, selectedOnly(tab.page)]));
+const TAB_PAGES = new Map<ComponentType, ComponentType>(Object.values(TAB_DETAILS).map((tab) => [tab.page, selectedOnly(tab.page)]));
 
 /** The tabs the service flags allow, in bar order. */
-export function presentTabs(): HomeTab[] {
-  return TABS.filter((tab) => tab.present());
+function presentTabs(): HomeTab[] {
+  return presentHomeTabs().map((name) => ({ name, ...TAB_DETAILS[name] }));
 }
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { currentS, useS } from '../../generated/i18n';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
@@ -8,6 +7,7 @@ import { LoginBody } from '../api_client/model/auth_models/login_body';
 import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import type { ScreenProps } from '../app/routes';
 import { openSignedInSession } from '../app/start_up';
+import { keyboardShrinksView } from '../platform/keyboard';
 import { allowAllOrientations } from '../platform/orientation';
 import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
@@ -19,6 +19,7 @@ import { PageFrame } from '../widgets/page_frame';
 import { LabelledTextField } from '../widgets/labelled_text_field';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { ProgressDialog } from '../widgets/dialog';
+import MaterialCommunityIcons from '../widgets/material_community_icons';
 import { PasswordInputText } from '../widgets/password_input_text';
 import { Text } from '../themes/app_text';
 
@@ -98,7 +99,7 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
           keyboardShouldPersistTaps="handled"
           ref={scrollRef}
           // Rests at its end, so the Login button stays in view above the keyboard.
-          onLayout={() => scrollRef.current?.scrollToEnd({ animated: false })}
+          onLayout={keyboardShrinksView ? () => scrollRef.current?.scrollToEnd({ animated: false }) : undefined}
         >
           <View style={styles.column}>
             <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>

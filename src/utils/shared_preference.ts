@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readStoredValueNow } from '../platform/stored_value';
 import { tokenStore } from '../platform/token_store';
 
 // The stored key names are part of what is on the device; "langauge" is spelt so on purpose.
@@ -21,6 +22,11 @@ export class SharedPreference {
     return tokenStore.getItem(tokenKey);
   }
 
+  /** Whether a token is stored, where the platform can tell at once (the web); undefined where it cannot. */
+  static hasTokenNow(): boolean | undefined {
+    return tokenStore.hasItemNow(tokenKey);
+  }
+
   static async removeTokenFromSharedPrefs(): Promise<boolean> {
     await tokenStore.removeItem(tokenKey);
     return true;
@@ -35,5 +41,10 @@ export class SharedPreference {
 
   static async loadLangFromSharedPref(): Promise<string | null> {
     return AsyncStorage.getItem(languageKey);
+  }
+
+  /** The stored language code where the platform can read it at once (the web); undefined where it cannot. */
+  static peekLangFromSharedPref(): string | null | undefined {
+    return readStoredValueNow(languageKey);
   }
 }

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+
+import MaterialCommunityIcons from './material_community_icons';
 
 type Props = {
   name: string;
@@ -12,19 +12,17 @@ type Props = {
 };
 
 /**
- * The toolkit's icons, drawn as its own default does, but hidden from assistive technology: every icon sits in a
+ * The toolkit's icons, drawn from the app's own SVG set, and hidden from assistive technology: every icon sits in a
  * button or row that carries its own label, and on the web the default's bare role="img" has no text at all.
  */
-export function PaperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: Props) {
+export function PaperIcon({ name, color = '#000000', size, direction, testID }: Props) {
   return (
     <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+      name={name}
       color={color}
       size={size}
-      allowFontScaling={allowFontScaling}
-      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
+      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }, styles.icon]}
       pointerEvents="none"
-      selectable={false}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { FrequentlyAskedQuestionsPage } from '../../src/screens/knowledge_pages/frequently_asked_questions_page';
 import { KnowledgePage } from '../../src/screens/knowledge_pages/knowledge_page';
@@ -110,8 +111,9 @@ describe('frequently asked questions page', () => {
     expect(screen.queryByText('Restart the router.')).toBeNull();
     // The open question's arrow turns to the primary colour; the closed one keeps the plain grey.
     const [openArrow, closedArrow] = screen.getAllByTestId('faq-arrow', { includeHiddenElements: true });
-    expect(openArrow).toHaveStyle({ color: '#CC1139' });
-    expect(closedArrow).not.toHaveStyle({ color: '#CC1139' });
+    const fill = (arrow: typeof openArrow) => arrow.findByType(Path).props.fill;
+    expect(fill(openArrow)).toBe('#CC1139');
+    expect(fill(closedArrow)).not.toBe('#CC1139');
 
     await user.press(screen.getByText('Why is it slow?'));
     expect(screen.getByText('At any point of sale.')).toBeTruthy();

@@ -12,7 +12,7 @@ import type {
 import { TicketDetailsReply } from '../../api_client/model/help_desc_models/ticket_details_response';
 import { ModelDate } from '../../api_client/model/model_date';
 import { useLanguage, useTextDirectionStyle } from '../../../generated/i18n/locale_context';
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { presentHomeTabs, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { ToastType, VelnorToast } from '../../utils/accessoiries';
@@ -25,7 +25,6 @@ import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset } from '../../themes/svg_asset';
-import { presentTabs } from '../home_screen';
 
 // The server's state words of a ticket.
 const OPEN = 'مفتوحة';
@@ -50,7 +49,7 @@ function bubbleTime(date: Date): string {
 
 // Where the help-desk tab stands among the tabs present now (tabs that are absent leave no gap).
 function helpDeskTabIndex(): number {
-  return Math.max(0, presentTabs().findIndex((tab) => tab.name === 'HelpDescPage'));
+  return Math.max(0, presentHomeTabs().indexOf('HelpDescPage'));
 }
 
 class ReplyRefused extends Error {}

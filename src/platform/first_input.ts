@@ -1,0 +1,4 @@
+// Phones load every screen with the app: there is nothing to fetch ahead.
+export function onFirstInput(_call: () => void): () => void {
+  return () => {};
+}
