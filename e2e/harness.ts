@@ -32,7 +32,7 @@
  *   request, which fault tests cause on purpose) and any `allow` pattern are ignored.
  * - `signIn(page, { username?, password?, language? })`: taps and types into the sign-in screen's two fields and
  *   presses its button (the texts of `language`, default 'en'); defaults to the test account.
- * - `tapAndType(page, locator, text, { replace? })`: a mouse click at the middle of the field, then keyboard typing.
+ * - `tapAndType(page, locator, text)`: a mouse click at the middle of the field (which must take the focus), select-all, then keyboard typing.
  * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
  *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
  *     `answer(action, value, { status?, times? })` (serve that JSON instead of the fixture),
@@ -185,15 +185,17 @@ export async function openApp(
 }
 
 /**
- * As a user does it: a mouse click at the middle of the field, then the keys of `text`; with
- * `replace`, select-all first, so the typing replaces what the field held.
+ * Types into a field as a user does: a mouse click at its middle, a check that the click reached it
+ * (nothing lies on top), select-all, then the keys. Replaces what the field held.
  */
-export async function tapAndType(page: Page, field: Locator, text: string, { replace = false } = {}): Promise<void> {
-  await field.waitFor();
+export async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
   const box = await field.boundingBox();
-  if (!box) throw new Error('the field has no box on screen');
+  if (!box) throw new Error('tapAndType: the field is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  const focused = await field.evaluate((el) => el === document.activeElement);
+  if (!focused) throw new Error('tapAndType: a tap at the middle of the field did not focus it');
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
 }
 
@@ -204,8 +206,8 @@ export async function signIn(
   const t = texts[language];
   const passwordField = page.locator('input[type="password"]').first();
   await passwordField.waitFor();
-  await tapAndType(page, page.locator('input:not([type="password"])').first(), username, { replace: true });
-  await tapAndType(page, passwordField, password, { replace: true });
+  await tapAndType(page, page.locator('input:not([type="password"])').first(), username);
+  await tapAndType(page, passwordField, password);
   await page.getByText(t.logIn, { exact: true }).last().click();
 }
 
