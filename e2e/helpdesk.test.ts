@@ -15,6 +15,27 @@ async function tapAndType(page: Page, target: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
+/** How many elements with exactly this text the user can see: in the viewport and not covered. */
+function onScreen(page: Page, text: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const all = [...document.querySelectorAll('div, span')].filter((e) => e.textContent === wanted && e.childElementCount === 0);
+    return all.filter((e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) return false;
+      const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), r.top + r.height / 2);
+      return !!hit && (hit === e || e.contains(hit));
+    }).length;
+  }, text);
+}
+
+async function untilOnScreen(page: Page, text: string) {
+  const deadline = Date.now() + 10_000;
+  while ((await onScreen(page, text)) === 0) {
+    if (Date.now() > deadline) throw new Error(`"${text}" never came into view`);
+    await page.waitForTimeout(100);
+  }
+}
+
 after(closeBrowser);
 beforeEach(() => fakeApi.reset());
 
@@ -72,10 +93,10 @@ test('a ticket opened, followed, answered and closed, then found under Closed', 
     await page.getByText(en.addTicket, { exact: true }).filter({ visible: true }).waitFor();
     const [closed] = await fakeApi.requests('closeTicket');
     assert.match(closed.path, new RegExp(`sia=edit_close&id=${id}$`));
-    const shownTicket = page.getByText('Static IP for my router', { exact: true }).filter({ visible: true });
-    assert.equal(await shownTicket.count(), 0);
+    // Not in the open list; the closed list, beside it out of view, holds it.
+    assert.equal(await onScreen(page, 'Static IP for my router'), 0);
     await page.getByRole('tab', { name: en.closed }).click();
-    await shownTicket.waitFor();
+    await untilOnScreen(page, 'Static IP for my router');
     app.assertNoErrors();
   } finally {
     await app.close();
@@ -138,6 +159,191 @@ test('the chat input and the new-ticket choices draw in the app font; the input 
     assert.equal(await field.evaluate((e) => e === document.activeElement), true);
     assert.ok(focused.outline, 'the browser draws its own focus outline');
     assert.notEqual(focused.underline, before.underline, 'the focused field looks the same as before');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('Open and Closed are tabs that also swipe; the bar shows its elevation once the list has scrolled', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  const shadowNow = `getComputedStyle(document.querySelector('[data-testid="help-desk-tabs"]')).boxShadow`;
+  // Enough open tickets for the list to scroll.
+  const ticket = (i: number) => ({
+    id: String(2000 + i), company_id: '1', title: `Ticket ${i}`, subject: 'انقطاع الخدمة', updatedate: '2026-12-01 10:00:00',
+    waiting: '0', text: `Text of ticket ${i}`, status: 'مفتوحة', opendate: '2026-11-30 09:15:00', priority: '2', user_id: '7',
+    staff_id: '0', replies: '0', attach: '', department_id: '3', cstaff_id: '0', status_opened: '1', pdesc: '', pimg: '',
+  });
+  await fakeApi.answer('getOpenTicketsList', { status: '1', code: '200', msg: '', data: { objList: Array.from({ length: 12 }, (_, i) => ticket(i + 1)) } });
+  try {
+    await page.getByText(en.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    await untilOnScreen(page, 'Ticket 1');
+    assert.equal(await page.getByRole('tab', { name: en.open }).getAttribute('aria-selected'), 'true');
+
+    // The inner list scrolled: the bar lies over it with a shadow; back at the top it is flat.
+    const flat: string = await page.evaluate(shadowNow);
+    assert.match(flat, /^none$|rgba\(0, 0, 0, 0\)/);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(`${shadowNow} !== ${JSON.stringify(flat)}`);
+    await page.mouse.wheel(0, -400);
+    await page.waitForFunction(`${shadowNow} === ${JSON.stringify(flat)}`);
+
+    // A swipe from right to left brings the closed tickets, and back again.
+    // A finger on the screen: touch events, as a phone's browser sends them.
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromX: number, toX: number) => {
+      const at = (x: number) => [{ x, y: 450 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+      for (let i = 1; i <= 10; i += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 10) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(330, 60);
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="tab"][aria-selected="true"]`)?.textContent?.includes(name),
+      en.closed,
+    );
+    await untilOnScreen(page, 'تفعيل الباقة الليلية');
+    // A swipe the other way comes back, and the page stays in the app.
+    await swipe(60, 330);
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="tab"][aria-selected="true"]`)?.textContent?.includes(name),
+      en.open,
+    );
+
+    await untilOnScreen(page, 'Ticket 1');
+    assert.notEqual(page.url(), 'about:blank');
+    // A tap on a tab works as before.
+    await page.getByRole('tab', { name: en.closed }).click();
+    await untilOnScreen(page, 'تفعيل الباقة الليلية');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the new-ticket sheet in Arabic: whole labels on the right, choices in line with the fields, Submit in reach, 0.75 to 0.85 of the screen', async () => {
+  const ar = texts.ar;
+  const app = await openApp({ signedIn: true, language: 'ar' });
+  const { page } = app;
+  const sheetHeight = async () => (await page.getByTestId('bottom-sheet-body').boundingBox())!.height;
+  try {
+    await page.getByText(ar.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    await page.getByText(ar.addTicket, { exact: true }).click();
+    await page.getByTestId('bottom-sheet').waitFor();
+    const screenHeight = page.viewportSize()!.height;
+    await page.waitForFunction((h) => {
+      const body = document.querySelector('[data-testid="bottom-sheet-body"]');
+      return !!body && Math.abs(body.getBoundingClientRect().height - h) < 2;
+    }, 0.75 * screenHeight);
+
+    for (const label of [ar.title, ar.details]) await tapAndType(page, page.getByLabel(label, { exact: true }), 'لا يعمل الخط');
+    // The focused field shows its own border, not the browser's outline.
+    const focusedField = await page.evaluate(() => ({ label: document.activeElement?.getAttribute('aria-label'), outline: getComputedStyle(document.activeElement!).outlineWidth }));
+    assert.deepEqual(focusedField, { label: ar.details, outline: '0px' });
+    // Raised above the typed text, each label shows whole (no box around it cuts it) at the field's right.
+    for (const label of [ar.title, ar.details]) {
+      const copies = await page.getByTestId('bottom-sheet').getByText(label, { exact: true }).evaluateAll((all) =>
+        all
+          .filter((e) => {
+            for (let a: Element | null = e; a; a = a.parentElement) if (Number(getComputedStyle(a).opacity) === 0) return false;
+            return true;
+          })
+          .map((e) => {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            const text = range.getBoundingClientRect();
+            let left = text.left;
+            let right = text.right;
+            for (let a = e.parentElement; a; a = a.parentElement) {
+              const style = getComputedStyle(a);
+              if (style.overflowX === 'visible' && style.overflow === 'visible') continue;
+              const r = a.getBoundingClientRect();
+              left = Math.max(left, r.left);
+              right = Math.min(right, r.right);
+            }
+            const field = document.querySelector(`[aria-label="${e.textContent}"]`)!.parentElement!.getBoundingClientRect();
+            return { whole: (right - left) / text.width, gapToRight: field.right - text.right };
+          }),
+      );
+      assert.equal(copies.length, 1, `"${label}": ${copies.length} labels show`);
+      const [shown] = copies;
+      assert.ok(shown.whole > 0.99, `"${label}": only ${Math.round(shown.whole * 100)}% of it shows`);
+      assert.ok(shown.gapToRight >= 0 && shown.gapToRight < 16, `"${label}" is not at the field's right (${shown.gapToRight}px off)`);
+    }
+
+    // The three choices are as wide as the text fields and in line with them.
+    const fieldBox = await page.getByLabel(ar.title, { exact: true }).evaluate((e) => {
+      const r = e.parentElement!.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
+    for (const id of ['ticket-subject', 'ticket-department', 'ticket-priority']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      assert.ok(Math.abs(box.x - fieldBox.x) < 1 && Math.abs(box.width - fieldBox.width) < 1, `${id}: ${JSON.stringify(box)} against ${JSON.stringify(fieldBox)}`);
+    }
+
+    // The handle drags the sheet up to 0.85 of the screen, no further.
+    const handle = (await page.getByTestId('bottom-sheet-handle').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = handle.x + handle.width / 2;
+    let y = handle.y + handle.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 0; i < 12; i += 1) {
+      y -= 25;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(30);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    assert.ok(Math.abs((await sheetHeight()) - 0.85 * screenHeight) < 2, `sheet height ${await sheetHeight()}`);
+
+    // With a choice open, Submit is still in the sheet's reach: scrolled to, tapped, sent.
+    const subject = (await page.getByTestId('ticket-subject').boundingBox())!;
+    await page.mouse.click(subject.x + subject.width / 2, subject.y + subject.height / 2);
+    await page.getByTestId('bottom-sheet').getByText('Other', { exact: true }).waitFor();
+    const submit = page.getByTestId('bottom-sheet').getByText(ar.submit, { exact: true });
+    await submit.scrollIntoViewIfNeeded();
+    const button = (await submit.boundingBox())!;
+    const body = (await page.getByTestId('bottom-sheet-body').boundingBox())!;
+    assert.ok(button.y >= body.y && button.y + button.height <= body.y + body.height, 'Submit lies outside the sheet');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText(/تم فتح التذكرة رقم \d+ بنجاح/).waitFor();
+    assert.equal((await fakeApi.requests('addTicket')).length, 1);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a long unbroken word wraps inside its chat bubble', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  const word = 'x'.repeat(160);
+  try {
+    await page.getByText(en.helpDesc, { exact: true }).last().click({ timeout: 20_000 });
+    await page.getByText('Invoice question', { exact: true }).click();
+    const field = page.locator('textarea').first();
+    await field.waitFor();
+    await tapAndType(page, field, word);
+    await page.keyboard.press('Enter');
+    const text = page.getByTestId('chat-message-list').getByText(word, { exact: true });
+    await text.waitFor();
+    const fit = await text.evaluate((e) => {
+      let bubble = e.parentElement!;
+      while (!bubble.getAttribute('data-testid')?.startsWith('chat-bubble')) bubble = bubble.parentElement!;
+      const list = document.querySelector('[data-testid="chat-message-list"]')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const t = range.getBoundingClientRect();
+      const b = bubble.getBoundingClientRect();
+      return { inside: t.left >= b.left - 0.5 && t.right <= b.right + 0.5, share: b.width / list.width, lines: e.getClientRects().length };
+    });
+    assert.ok(fit.inside, 'the word runs out of its bubble');
+    assert.ok(fit.share <= 0.8 + 0.01, `the bubble takes ${Math.round(fit.share * 100)}% of the width`);
     app.assertNoErrors();
   } finally {
     await app.close();

@@ -1,6 +1,5 @@
-import { useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useS } from '../../generated/i18n';
 import { ViewApi } from '../api_client/api/view_api';
@@ -87,43 +86,19 @@ export function AddTicketSheet({ lookUps, onDone }: Props) {
   // A fixed side by language, not the reading start: left for English, right for anything else.
   const align = languageCode === 'en' ? 'left' : 'right';
   const fieldWidth = width / 1.7;
-  // The two fields look alike: label in the primary colour (also when empty and not focused), a faint
-  // underline, greyed input text.
-  const fieldLook: Partial<ComponentProps<typeof TextInput>> = {
-    mode: 'flat',
-    dense: true,
-    style: [styles.field, { textAlign: align }],
-    returnKeyType: 'done',
-    activeUnderlineColor: primary,
-    underlineColor: 'rgba(0, 0, 0, 0.12)',
-    textColor: 'rgba(0, 0, 0, 0.45)',
-    theme: { colors: { onSurfaceVariant: primary } },
-  };
   return (
     <View style={styles.sheet}>
+      {/* The choices take the fields' width, so that all five line up. */}
       <View style={{ width: fieldWidth }}>
-        <TextInput
-          {...fieldLook}
-          label={<Text style={styles.label}>{s.title}</Text>}
-          accessibilityLabel={s.title}
-          value={title}
-          onChangeText={setTitle}
-        />
+        <TicketField label={s.title} value={title} onChangeText={setTitle} align={align} />
         <View style={styles.gap} />
-        <TextInput
-          {...fieldLook}
-          label={<Text style={styles.label}>{s.details}</Text>}
-          accessibilityLabel={s.details}
-          value={details}
-          onChangeText={setDetails}
-          multiline
-        />
+        <TicketField label={s.details} value={details} onChangeText={setDetails} align={align} multiline />
         <View style={styles.gap} />
-        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} testID="ticket-subject" width={width / 2} labelColor={primary} />
+        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} testID="ticket-subject" labelColor={primary} />
         <View style={styles.gap} />
-        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} testID="ticket-department" width={width / 2} labelColor={primary} />
+        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} testID="ticket-department" labelColor={primary} />
         <View style={styles.gap} />
-        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} testID="ticket-priority" width={width / 2} labelColor={primary} />
+        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} testID="ticket-priority" labelColor={primary} />
       </View>
       <View style={styles.buttonRow}>
         <CustomizedActiveButton title={s.submit} color={primary} onPressed={submit} />
@@ -132,10 +107,65 @@ export function AddTicketSheet({ lookUps, onDone }: Props) {
   );
 }
 
+type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  align: 'left' | 'right';
+  multiline?: boolean;
+};
+
+/**
+ * A text field whose label lies inside it and rises above the text once the field is focused or
+ * filled. The label spans the field's whole width on the field's side, so no box cuts it, and it
+ * lets taps through to the field.
+ */
+function TicketField({ label, value, onChangeText, align, multiline = false }: FieldProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  const font = { fontFamily: theme.fonts.default.fontFamily };
+  return (
+    <View style={[styles.field, focused ? styles.fieldFocused : styles.fieldResting]}>
+      <Text
+        style={[font, styles.label, raised ? styles.labelRaised : styles.labelResting, { color: theme.colors.primary, textAlign: align }]}
+        numberOfLines={1}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID="ticket-field-label"
+      >
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline={multiline}
+        returnKeyType="done"
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        cursorColor={theme.colors.primary}
+        selectionColor={theme.colors.primary}
+        style={[font, styles.input, { textAlign: align }]}
+      />
+    </View>
+  );
+}
+
+const LABEL_ROOM = 18;
+
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 16 },
-  field: { backgroundColor: 'transparent', fontSize: 14 },
-  label: { fontSize: 15, fontWeight: '700' },
+  // Room above the text for the raised label; the two borders keep one size, so nothing moves.
+  field: { paddingTop: LABEL_ROOM, paddingHorizontal: 7, paddingBottom: 6, borderWidth: 1, borderRadius: 3 },
+  fieldResting: { borderColor: 'transparent', borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
+  fieldFocused: { borderColor: 'rgba(0, 0, 0, 0.12)' },
+  label: { position: 'absolute', start: 7, end: 7, fontWeight: '700', pointerEvents: 'none' },
+  labelResting: { top: LABEL_ROOM, fontSize: 15, lineHeight: 20 },
+  labelRaised: { top: 2, fontSize: 12, lineHeight: 16 },
+  // The field's own border is its focus look: no browser outline on top of it.
+  input: { fontSize: 14, lineHeight: 20, minHeight: 20, padding: 0, color: 'rgba(0, 0, 0, 0.45)', outlineWidth: 0, outlineStyle: 'solid' },
   gap: { height: 8 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
 });

@@ -43,13 +43,15 @@ type Props = {
   children: ReactNode;
   /** Docked at the bottom, over the body (a page's request button). */
   bottomButton?: ReactNode;
+  /** False on the home screen's tab pages, which have nothing to go back to. */
+  back?: boolean;
 };
 
 /** A pushed page: the app bar with its title and back button, the body on the background picture. */
-export function PageFrame({ title, centred = false, children, bottomButton }: Props) {
+export function PageFrame({ title, centred = false, children, bottomButton, back = true }: Props) {
   return (
     <View style={styles.page}>
-      <TitledAppBar title={title} centred={centred} />
+      <TitledAppBar title={title} centred={centred} back={back} />
       <PageBackground>{children}</PageBackground>
       {bottomButton ? <View style={styles.bottom}>{bottomButton}</View> : null}
     </View>

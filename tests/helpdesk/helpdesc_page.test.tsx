@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HelpDescPage } from '../../src/screens/helpdesc_pages/helpdesc_page';
 import { ticketLookUps } from '../../src/screens/helpdesc_pages/ticket_look_ups';
@@ -73,6 +74,36 @@ describe('help-desk page', () => {
     expect(lists.subjects.map((s) => s.id)).toEqual(['11']);
     expect(lists.departments.map((d) => d.id)).toEqual(['21']);
     expect(lists.priorities.map((p) => p.value)).toEqual(['31']);
+  });
+
+  it('raises the tab bar over the list once the list has scrolled, per tab', async () => {
+    fake = installFakeFetch({
+      ...lookUps,
+      list: { body: envelope([ticket('101', 'No internet since morning'), ticket('102', 'Slow evenings')]) },
+      list_history: { body: envelope([ticket('90', 'Old billing question')]) },
+    });
+    const { user } = renderPage();
+    await screen.findByText('No internet since morning');
+    const elevation = () => StyleSheet.flatten(screen.getByTestId('help-desk-tabs').props.style).elevation;
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getAllByTestId('help-desk-list')[0], {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 600 } },
+        });
+        // The list renders its next cells a moment after a scroll.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+    expect(elevation()).toBe(0);
+    await scrollTo(120);
+    expect(elevation()).toBe(4);
+    // The closed list has not scrolled: the bar lies flat over it.
+    await user.press(screen.getByRole('tab', { name: 'Closed' }));
+    await screen.findByText('Old billing question');
+    expect(elevation()).toBe(0);
+    await user.press(screen.getByRole('tab', { name: 'Open' }));
+    expect(elevation()).toBe(4);
+    await scrollTo(0);
+    expect(elevation()).toBe(0);
   });
 
   it('shows the no-data view for an empty tab', async () => {

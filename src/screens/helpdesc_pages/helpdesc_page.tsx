@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Card } from 'react-native-paper';
+import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
+import { useLanguage } from '../../../generated/i18n/locale_context';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { OpenTicketsObjList, OpenTicketsResponse } from '../../api_client/model';
 import type { AppNavigation } from '../../app/routes';
@@ -14,7 +16,8 @@ import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
-import { PageBackground } from '../../widgets/page_frame';
+import { pagerDirection, pagerStyle } from '../../platform';
+import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
 
@@ -25,13 +28,17 @@ function ticketsOf(response: OpenTicketsResponse): OpenTicketsObjList[] {
   return response.data?.objList ?? [];
 }
 
+type TabKey = 'open' | 'closed';
+
 export function HelpDescPage() {
   const s = useS();
   const theme = useAppTheme();
   const primary = theme.colors.primary;
-  // The app's font; these texts keep the browser's own direction for what the server wrote.
-  const font = { fontFamily: theme.fonts.default.fontFamily };
-  const [tab, setTab] = useState<0 | 1>(0);
+  const { direction } = useLanguage();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  // Per tab, whether its list has been scrolled: the bar above shows its elevation then.
+  const [scrolled, setScrolled] = useState<Record<TabKey, boolean>>({ open: false, closed: false });
   // Started together, effects in their order: the look-up lists, then the closed and the open tickets.
   useEffect(() => {
     void ticketLookUps.load('subjects');
@@ -56,47 +63,92 @@ export function HelpDescPage() {
     void open.reload();
   }, [open]);
 
-  // Until the open list has loaded, its state is the whole body, whichever tab is chosen.
-  const shown = tab === 0 || open.status !== 'done' ? open : closed;
+  const routes = useMemo(
+    () => [
+      { key: 'open' as const, title: s.open },
+      { key: 'closed' as const, title: s.closed },
+    ],
+    [s],
+  );
+  const current = routes[index].key;
+  const onScrolled = useCallback(
+    (key: TabKey, isScrolled: boolean) => setScrolled((was) => (was[key] === isScrolled ? was : { ...was, [key]: isScrolled })),
+    [],
+  );
+
   return (
-    <View style={styles.page}>
-      <View style={[styles.appBar, { backgroundColor: primary }]}>
-        <Text style={[styles.title, font]} accessibilityRole="header">
-          {s.helpDesc}
-        </Text>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {([s.open, s.closed] as const).map((label, index) => (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              aria-selected={tab === index}
-              onPress={() => setTab(index as 0 | 1)}
-              style={[styles.tab, tab === index && styles.tabSelected]}
-            >
-              <Text style={[styles.tabLabel, font]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-      <PageBackground>
-        <TicketsBody state={shown} retry={retryAll} />
-      </PageBackground>
-      <Button
-        mode="contained"
-        onPress={openSheet}
-        style={styles.addButton}
-        contentStyle={styles.addButtonContent}
-        labelStyle={styles.addButtonLabel}
-        buttonColor={primary}
-        textColor="white"
-      >
-        {s.addTicket}
-      </Button>
-    </View>
+    <PageFrame
+      title={s.helpDesc}
+      centred
+      back={false}
+      bottomButton={
+        <Button
+          mode="contained"
+          onPress={openSheet}
+          style={styles.addButton}
+          contentStyle={styles.addButtonContent}
+          labelStyle={styles.addButtonLabel}
+          buttonColor={primary}
+          textColor="white"
+        >
+          {s.addTicket}
+        </Button>
+      }
+    >
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        direction={pagerDirection(direction)}
+        style={pagerStyle}
+        renderTabBar={(props) => (
+          <View testID="help-desk-tabs" style={[styles.tabBar, { backgroundColor: primary }, scrolled[current] ? styles.elevated : null]}>
+          <TabBar
+            {...props}
+            direction={pagerDirection(direction)}
+            style={[styles.tabBar, { backgroundColor: primary }]}
+            indicatorStyle={styles.indicator}
+            activeColor="#FFFFFF"
+            inactiveColor="#FFFFFF"
+            pressColor="rgba(255, 255, 255, 0.24)"
+            options={Object.fromEntries(
+              routes.map((route) => [
+                route.key,
+                {
+                  labelStyle: [styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }],
+                },
+              ]),
+            )}
+          />
+          </View>
+        )}
+        renderScene={({ route }) => {
+          // Until the open list has loaded, its state is the whole body, whichever tab is chosen; the
+          // tab not in view then stays blank rather than showing a second copy of it.
+          const state = open.status !== 'done' ? (route.key === current ? open : null) : route.key === 'open' ? open : closed;
+          return state ? (
+            <TicketsBody
+              state={state}
+              retry={retryAll}
+              onScrolled={(isScrolled) => onScrolled(route.key, isScrolled)}
+            />
+          ) : (
+            <View />
+          );
+        }}
+      />
+    </PageFrame>
   );
 }
 
-function TicketsBody({ state, retry }: { state: LoadState<OpenTicketsResponse>; retry: () => Promise<void> }) {
+type BodyProps = {
+  state: LoadState<OpenTicketsResponse>;
+  retry: () => Promise<void>;
+  /** Told whether the list is scrolled away from its top. */
+  onScrolled: (scrolled: boolean) => void;
+};
+
+function TicketsBody({ state, retry, onScrolled }: BodyProps) {
   const { height } = useWindowDimensions();
   const primary = useAppTheme().colors.primary;
   if (state.status === 'pending') {
@@ -123,6 +175,9 @@ function TicketsBody({ state, retry }: { state: LoadState<OpenTicketsResponse>; 
       keyExtractor={(ticket, index) => `${ticket.id ?? ''}:${index}`}
       renderItem={({ item }) => <BuildHelpDescTicket ticket={item} />}
       contentContainerStyle={styles.list}
+      onScroll={(event) => onScrolled(event.nativeEvent.contentOffset.y > 0)}
+      testID="help-desk-list"
+      scrollEventThrottle={32}
     />
   );
 }
@@ -159,13 +214,18 @@ export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { paddingTop: 12 },
-  title: { color: 'white', fontSize: 20, fontWeight: '500', textAlign: 'center', paddingBottom: 12 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: 'white' },
-  tabLabel: { color: 'white', fontSize: 14, fontWeight: '500' },
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  // Shown once the list below has scrolled: the bar then lies over it.
+  elevated: {
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  tabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -177,7 +237,7 @@ const styles = StyleSheet.create({
   cardLine: { fontSize: 15, fontWeight: '700', color: AppColors.greyColor, flexShrink: 1 },
   // Square at the bottom, rounded at the top. The corners are alike on both sides, so physical
   // names; the zero shorthand keeps the toolkit's own rounding off the bottom corners.
-  addButton: { borderRadius: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  addButton: { alignSelf: 'stretch', borderRadius: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   addButtonContent: { height: 50 },
   addButtonLabel: { fontSize: 16 },
 });

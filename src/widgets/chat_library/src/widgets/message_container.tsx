@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ChatMessage } from '../models/chat_message';
@@ -24,8 +24,9 @@ export function MessageContainer({ message, timeFormat, maxWidth, isUser, messag
         messagePadding,
         { maxWidth: maxWidth * 0.8, backgroundColor: isUser ? colors.primary : 'rgb(225, 225, 225)' },
       ]}
+      testID="chat-bubble"
     >
-      <Text style={[font, { color: isUser ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }]}>{message.text}</Text>
+      <Text style={[font, styles.text, { color: isUser ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }]}>{message.text}</Text>
       <Text style={[font, styles.time, { color: isUser ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)' }]}>
         {timeFormat(message.createdAt)}
       </Text>
@@ -36,4 +37,7 @@ export function MessageContainer({ message, timeFormat, maxWidth, isUser, messag
 const styles = StyleSheet.create({
   bubble: { borderRadius: 8, marginBottom: 8, alignItems: 'flex-end' },
   time: { fontSize: 10 },
+  // A word longer than the bubble breaks inside it (phones do so by themselves; a browser only
+  // when told, or the word sets the bubble's width and runs out of it).
+  text: { maxWidth: '100%', wordBreak: 'break-word' } as TextStyle,
 });
