@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, testAccount, texts, type AppSession, type Fault } from './harness';
+import { closeBrowser, fakeApi, openApp, tapAndType, testAccount, texts, type AppSession, type Fault } from './harness';
 
 after(closeBrowser);
 before(() => fakeApi.reset());
@@ -346,8 +346,8 @@ describe('first group', { concurrency: true }, () => {
           async prepare(_page, attempt) {
             if (attempt === 0) {
               await page.locator('input[type="password"]').first().waitFor();
-              await username.fill(testAccount.username);
-              await password.fill(testAccount.password);
+              await tapAndType(page, username, testAccount.username);
+              await tapAndType(page, password, testAccount.password);
             }
           },
           send: (p) => p.getByTestId('login-submit').click(),
@@ -425,8 +425,8 @@ describe('first group', { concurrency: true }, () => {
             await visible(p.getByTestId('bottom-sheet')).first().waitFor();
           }
           if ((await titleField().inputValue()) === '') {
-            await titleField().fill(title);
-            await detailsField().fill(details);
+            await tapAndType(p, titleField(), title);
+            await tapAndType(p, detailsField(), details);
           }
         },
         send: (p) => visible(p.getByTestId('bottom-sheet').getByText(en.submit, { exact: true })).last().click(),
@@ -456,7 +456,7 @@ describe('first group', { concurrency: true }, () => {
         action: 'addReply',
         key: '7:edit_reply',
         async prepare() {
-          if ((await replyField().inputValue()) === '') await replyField().fill(reply);
+          if ((await replyField().inputValue()) === '') await tapAndType(page, replyField(), reply);
         },
         send: (p) => visible(p.getByLabel(en.submit, { exact: true })).first().click(),
         async inputKept() {
@@ -685,8 +685,8 @@ describe('the start-up road', () => {
         await fakeApi.clearFault(action);
       }
       await visible(page.getByTestId('app-dialog').getByText(en.ok, { exact: true })).first().click();
-      await page.getByTestId('login-username').fill(testAccount.username);
-      await page.getByTestId('login-password').fill(testAccount.password);
+      await tapAndType(page, page.getByTestId('login-username'), testAccount.username);
+      await tapAndType(page, page.getByTestId('login-password'), testAccount.password);
       await page.getByTestId('login-submit').click();
       await untilHome(page);
     });

@@ -46,7 +46,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { Fault, LogEntry } from '../dev/fake-api/server';
 import { TEST_TOKEN } from '../dev/fake-api/server';
@@ -183,6 +183,21 @@ export async function openApp(
   };
 }
 
+/**
+ * Types into a field as a user does: a mouse click at its middle, a check that the click reached it
+ * (nothing lies on top), select-all, then the keys. Replaces what the field held.
+ */
+export async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('tapAndType: the field is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const focused = await field.evaluate((el) => el === document.activeElement);
+  if (!focused) throw new Error('tapAndType: a tap at the middle of the field did not focus it');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
 export async function signIn(
   page: Page,
   { username = testAccount.username, password = testAccount.password, language = 'en' as 'ar' | 'en' } = {},
@@ -190,8 +205,8 @@ export async function signIn(
   const t = texts[language];
   const passwordField = page.locator('input[type="password"]').first();
   await passwordField.waitFor();
-  await page.locator('input:not([type="password"])').first().fill(username);
-  await passwordField.fill(password);
+  await tapAndType(page, page.locator('input:not([type="password"])').first(), username);
+  await tapAndType(page, passwordField, password);
   await page.getByText(t.logIn, { exact: true }).last().click();
 }
 

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tapAndType, texts } from './harness';
 
 const en = texts.en;
-
-/** A finger on the middle of the element, then the keyboard: what the user does. */
-async function tapAndType(page: Page, target: Locator, text: string) {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the field is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.keyboard.type(text);
-}
 
 /** How many elements with exactly this text the user can see: in the viewport and not covered. */
 function onScreen(page: Page, text: string): Promise<number> {
@@ -48,8 +40,8 @@ test('a ticket opened, followed, answered and closed, then found under Closed', 
 
     // Open a new ticket through the sheet.
     await page.getByText(en.addTicket, { exact: true }).click();
-    await page.getByLabel(en.title, { exact: true }).fill('Static IP for my router');
-    await page.getByLabel(en.details, { exact: true }).fill('I need a fixed address for a camera.');
+    await tapAndType(page, page.getByLabel(en.title, { exact: true }), 'Static IP for my router');
+    await tapAndType(page, page.getByLabel(en.details, { exact: true }), 'I need a fixed address for a camera.');
     for (const [testId, choice] of [
       ['ticket-subject', 'Other'],
       ['ticket-department', 'المبيعات'],
