@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -10,7 +10,9 @@ import { ViewApi } from '../../api_client/api/view_api';
 import type { OpenTicketsObjList, OpenTicketsResponse } from '../../api_client/model';
 import type { AppNavigation } from '../../app/routes';
 import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
-import { AppColors } from '../../themes/app_colors';
+import { PlainText } from '../../themes/app_text';
+import { Gap } from '../../themes/gap';
+import { Spacing } from '../../themes/text_presets';
 import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
@@ -184,29 +186,34 @@ function TicketsBody({ state, retry, onScrolled }: BodyProps) {
 
 export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) {
   const navigation = useNavigation<AppNavigation>();
-  const theme = useAppTheme();
-  const primary = theme.colors.primary;
-  const font = { fontFamily: theme.fonts.default.fontFamily };
+  const primary = useAppTheme().colors.primary;
+  // The server's texts: each reads in the direction of its own letters.
   return (
     <View style={styles.cardPadding}>
       <Card onPress={() => navigation.push('TicketDetailsPage', { ticketId: ticket.id ?? null })} accessibilityRole="button">
         <View style={styles.cardContent}>
-          <Text style={[styles.cardTitle, font]}>{ticket.title ?? ''}</Text>
+          <PlainText preset="cardHeading" style={styles.cardTitle}>
+            {ticket.title ?? ''}
+          </PlainText>
           <View style={styles.row}>
             <SvgAsset name="assets/subject_icon.svg" height={20} width={20} color={primary} />
-            <View style={styles.gap8} />
-            <Text style={[styles.cardLine, font]}>{ticket.subject ?? ''}</Text>
+            <Gap size="sm" horizontal />
+            <PlainText preset="mutedValue" style={styles.shrink}>
+              {ticket.subject ?? ''}
+            </PlainText>
           </View>
-          <View style={styles.gap8v} />
+          <Gap size="sm" />
           <View style={styles.row}>
             <SvgAsset name="assets/depatment_icon.svg" height={20} width={20} color={primary} />
-            <View style={styles.gap8} />
-            <Text style={[styles.cardLine, font]}>{ticket.departmentId ?? ''}</Text>
+            <Gap size="sm" horizontal />
+            <PlainText preset="mutedValue" style={styles.shrink}>
+              {ticket.departmentId ?? ''}
+            </PlainText>
           </View>
-          <View style={styles.gap8v} />
-          <Text style={[styles.cardLine, font]} numberOfLines={2} ellipsizeMode="tail">
+          <Gap size="sm" />
+          <PlainText preset="mutedValue" style={styles.shrink} numberOfLines={2} ellipsizeMode="tail">
             {ticket.text ?? ''}
-          </Text>
+          </PlainText>
         </View>
       </Card>
     </View>
@@ -230,11 +237,9 @@ const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },
   cardContent: { paddingHorizontal: 20, paddingVertical: 8, justifyContent: 'center', alignItems: 'flex-start' },
-  cardTitle: { fontSize: 18, fontWeight: '600', color: AppColors.darkGreyColor, marginVertical: 8 },
+  cardTitle: { marginVertical: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap8: { width: 8 },
-  gap8v: { height: 8 },
-  cardLine: { fontSize: 15, fontWeight: '700', color: AppColors.greyColor, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   // Square at the bottom, rounded at the top. The corners are alike on both sides, so physical
   // names; the zero shorthand keeps the toolkit's own rounding off the bottom corners.
   addButton: { alignSelf: 'stretch', borderRadius: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },

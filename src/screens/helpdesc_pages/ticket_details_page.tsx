@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
 import { useS } from '../../../generated/i18n';
@@ -11,10 +11,10 @@ import type {
 } from '../../api_client/model/help_desc_models/ticket_details_response';
 import { TicketDetailsReply } from '../../api_client/model/help_desc_models/ticket_details_response';
 import { ModelDate } from '../../api_client/model/model_date';
-import { useLanguage, useTextDirectionStyle } from '../../../generated/i18n/locale_context';
+import { useLanguage } from '../../../generated/i18n/locale_context';
 import { presentHomeTabs, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import { AppColors } from '../../themes/app_colors';
-import { useAppTheme } from '../../themes/app_theme';
+import { PlainText, Text } from '../../themes/app_text';
 import { ToastType, VelnorToast } from '../../utils/accessoiries';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../../utils/action_result';
 import { AppApiClient } from '../../utils/app_api_client';
@@ -184,34 +184,33 @@ export function TicketDetailsPage() {
 function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () => void }) {
   const s = useS();
   const { colors } = useTheme();
-  const label = useTextDirectionStyle();
-  const font = { fontFamily: useAppTheme().fonts.default.fontFamily };
+  // The server's texts read in the direction of their own letters; the page's own in the language's.
   const opened = info.opendate;
   return (
     <View testID="ticket-header">
       <View style={styles.headerBox}>
         <View style={styles.row}>
-          <Text style={[font, styles.title]}>{info.title}</Text>
-          <Text style={[font, styles.separator]}>|</Text>
-          <Text style={[font, styles.status]}>{info.status}</Text>
+          <PlainText style={styles.title}>{info.title}</PlainText>
+          <PlainText style={styles.separator}>|</PlainText>
+          <PlainText style={styles.status}>{info.status}</PlainText>
         </View>
         <View style={[styles.row, styles.apart, styles.gap16]}>
           <View style={styles.row}>
             <SvgAsset name="assets/depatment_icon.svg" width={20} height={20} color={colors.primary} />
-            <Text style={[font, styles.detail, styles.iconGap]}>{info.departmentId}</Text>
+            <PlainText style={[styles.detail, styles.iconGap]}>{info.departmentId}</PlainText>
           </View>
           <View style={styles.row}>
             <SvgAsset name="assets/subject_icon.svg" width={20} height={20} color={colors.primary} />
-            <Text style={[font, styles.detail, styles.iconGap]}>{info.subject}</Text>
+            <PlainText style={[styles.detail, styles.iconGap]}>{info.subject}</PlainText>
           </View>
         </View>
         <View style={[styles.row, styles.gap16]}>
-          <Text style={[font, styles.detail, label]}>{`${s.startDate}: `}</Text>
-          <Text style={[font, styles.openedAt, label]} testID="ticket-opened-at">
+          <Text style={styles.detail}>{`${s.startDate}: `}</Text>
+          <Text preset="tableValue" testID="ticket-opened-at">
             {opened ? `${AppFormatter.formatDateOnly(opened.toDate())}    ${AppFormatter.formatTimeOnly(opened.toDate())}` : ''}
           </Text>
         </View>
-        <Text style={[font, styles.detail, styles.gap12]}>{info.text}</Text>
+        <PlainText style={[styles.detail, styles.gap12]}>{info.text}</PlainText>
       </View>
       {info.status === OPEN ? (
         <View style={styles.centre}>
@@ -219,7 +218,7 @@ function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () 
         </View>
       ) : null}
       <View style={[styles.row, styles.repliesRow]}>
-        <Text style={[font, styles.repliesLabel, label]}>{s.replies}</Text>
+        <Text style={styles.repliesLabel}>{s.replies}</Text>
         <Divider style={styles.divider} />
       </View>
     </View>
@@ -237,7 +236,6 @@ const styles = StyleSheet.create({
   separator: { marginHorizontal: 4 },
   status: { fontSize: 13 },
   detail: { fontSize: 15, fontWeight: '400', color: AppColors.greyColor },
-  openedAt: { fontSize: 15, fontWeight: '700', color: AppColors.darkGreyColor },
   centre: { alignItems: 'center' },
   repliesRow: { padding: 8 },
   repliesLabel: { fontSize: 18, fontWeight: '400' },
