@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList } from './routes';
 import { fetchSignedInScreens, signedInScreensAtStart } from './signed_in_loader';
@@ -56,12 +56,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages draw their own app bars, so the stack shows no header of its own.
 export function AppNavigator() {
+  // With no stored session the splash would hand over to the sign-in at once: where that is known before the
+  // first render (the web), the start begins there. Otherwise the splash decides.
+  const [firstRoute] = useState<'Splash' | 'LogIn'>(() => (SharedPreference.hasTokenNow() === false ? 'LogIn' : 'Splash'));
   useEffect(() => {
     if (SharedPreference.hasTokenNow()) void loadSignedInScreens();
     return onFirstInput(() => void loadSignedInScreens());
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="LogIn" component={LogInScreen} />
       <Stack.Screen name="Home" component={HomeScreen} initialParams={{ initialIndex: 0 }} />
