@@ -20,6 +20,10 @@ type Props = Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'secureTe
   leading?: ReactNode;
   /** After the text; a function gets whether the field is focused or holds text. */
   trailing?: ReactNode | ((active: boolean) => ReactNode);
+  /** A bold label instead of a light one (the forms in sheets). */
+  boldLabel?: boolean;
+  /** The typed text's size. */
+  textSize?: number;
 };
 
 const LABEL_SPACE = 22;
@@ -47,6 +51,8 @@ export function LabelledTextField({
   errorText,
   leading,
   trailing,
+  boldLabel = false,
+  textSize = 16,
   onFocus,
   onBlur,
   accessibilityLabel,
@@ -100,14 +106,14 @@ export function LabelledTextField({
             style={[
               styles.input,
               multiline && styles.multilineInput,
-              { fontFamily: theme.fonts.default.fontFamily, textAlign: languageCode === 'en' ? 'left' : 'right' },
+              { fontSize: textSize, fontFamily: theme.fonts.default.fontFamily, textAlign: languageCode === 'en' ? 'left' : 'right' },
             ]}
           />
           {typeof trailing === 'function' ? trailing(active) : trailing}
         </View>
         {/* Over the field while it rests there: it must let a tap through to the field below. */}
         <Animated.View style={[styles.label, labelStyle]} testID="floating-label">
-          <Text numberOfLines={1} style={[styles.labelText, { color: theme.colors.primary, fontFamily: theme.fonts.default.fontFamily }, direction]}>
+          <Text numberOfLines={1} style={[styles.labelText, boldLabel && styles.boldLabelText, { color: theme.colors.primary, fontFamily: theme.fonts.default.fontFamily }, direction]}>
             {label}
           </Text>
         </Animated.View>
@@ -124,10 +130,13 @@ const styles = StyleSheet.create({
   icon: { width: ICON_WIDTH, alignItems: 'center' },
   enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
   focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
-  // The row draws the focus look; the browser's own outline would sit inside it.
-  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: INPUT_PADDING, outlineWidth: 0 },
-  multilineInput: { minHeight: 60, textAlignVertical: 'top' },
+  // The row draws the focus look; the browser's own outline would sit inside it (a solid style, since
+  // the browser draws its automatic ring whatever the width).
+  input: { flex: 1, color: 'rgba(0,0,0,0.45)', paddingVertical: INPUT_PADDING, outlineWidth: 0, outlineStyle: 'solid' },
+  // One line to start with, like the single-line field.
+  multilineInput: { textAlignVertical: 'top' },
   label: { position: 'absolute', top: RESTING_TOP, pointerEvents: 'none' },
   labelText: { fontSize: 15, fontWeight: '300' },
+  boldLabelText: { fontWeight: '700' },
   error: { fontSize: 12, marginTop: 4 },
 });
