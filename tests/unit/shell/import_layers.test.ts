@@ -46,7 +46,6 @@ function importsOf(file: string): { target: string; typeOnly: boolean }[] {
   return found;
 }
 
-// Known to be on its way out: the new-ticket sheet still reads a look-up list from its screen.
 describe('imports between folders', () => {
   const files = ['src', 'generated/i18n'].flatMap(sourceFiles);
 
