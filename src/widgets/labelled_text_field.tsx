@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   icon: { width: ICON_WIDTH, alignItems: 'center' },
   enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
   focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
-  // The row draws the focus look; the browser's own outline would sit inside it (a solid style, since
-  // the browser draws its automatic ring whatever the width).
+  // The row draws the focus look; the browser's own outline would sit inside it. A zero width alone
+  // does not hide it: Chromium draws its "auto" focus ring whatever the width.
   input: { flex: 1, color: 'rgba(0,0,0,0.45)', paddingVertical: INPUT_PADDING, outlineWidth: 0, outlineStyle: 'solid' },
   // One line to start with, like the single-line field.
   multilineInput: { textAlignVertical: 'top' },
