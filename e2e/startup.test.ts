@@ -336,6 +336,12 @@ for (const language of ['en', 'ar'] as const) {
         const box = (await page.getByTestId(testId).boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), testId, 'the tap reaches the field');
+        // The field's row draws the focus look; the browser's own focus ring would sit inside it.
+        const ring = await page.getByTestId(testId).evaluate((el) => {
+          const c = getComputedStyle(el);
+          return c.outlineStyle === 'none' || (c.outlineStyle !== 'auto' && parseFloat(c.outlineWidth) === 0) ? null : `${c.outlineStyle} ${c.outlineWidth}`;
+        });
+        assert.equal(ring, null, `${testId} shows the browser's focus ring`);
         await eventually(() => where('above'));
         await page.keyboard.type(text);
         assert.equal(await page.getByTestId(testId).inputValue(), text);

@@ -22,6 +22,7 @@ import { ProgressDialog } from '../widgets/dialog';
 import MaterialCommunityIcons from '../widgets/material_community_icons';
 import { PasswordInputText } from '../widgets/password_input_text';
 import { Text } from '../themes/app_text';
+import { AppColors } from '../themes/app_colors';
 
 async function signIn(username: string, password: string): Promise<string> {
   const model = LoginBody.fromJson({
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   hello: { fontSize: 28, fontWeight: '700' },
-  welcome: { fontSize: 16, color: '#3E3E3E', marginTop: 4, marginBottom: 32 },
+  welcome: { fontSize: 16, color: AppColors.darkGreyColor, marginTop: 4, marginBottom: 32 },
   field: { marginBottom: 20 },
   button: { marginTop: 24, alignItems: 'center' },
 });

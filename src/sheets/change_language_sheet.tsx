@@ -6,6 +6,7 @@ import { useS, type LanguageCode } from '../../generated/i18n';
 import { useLanguage } from '../../generated/i18n/locale_context';
 import { StringRadioButton } from '../widgets/radio_button';
 import { Text } from '../themes/app_text';
+import { AppColors } from '../themes/app_colors';
 
 /** Offers English and Arabic; closes with the chosen language code. */
 export function ChangeLanguageSheet({ close }: { close: (code?: LanguageCode) => void }) {
@@ -50,7 +51,7 @@ export function ChangeLanguageSheet({ close }: { close: (code?: LanguageCode) =>
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingVertical: 24, alignItems: 'center' },
-  heading: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  heading: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: AppColors.blackColor },
   divider: { width: 48, height: 2, marginVertical: 16 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

@@ -5,6 +5,7 @@ import { useS } from '../../generated/i18n';
 import { useAppTheme } from '../themes/app_theme';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { Text } from '../themes/app_text';
+import { AppColors } from '../themes/app_colors';
 
 /** Asks before signing out; closes with true (sign out) or false (stay). */
 export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {
@@ -34,7 +35,7 @@ export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingVertical: 24, alignItems: 'center' },
-  question: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  question: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: AppColors.blackColor },
   divider: { width: 48, height: 2, marginVertical: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '../../generated/i18n/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { useKeyboardHeight } from './keyboard_height';
+import { AppColors } from '../themes/app_colors';
 
 /**
  * A sheet's height as fractions of the screen's: it opens at `initial` and can be dragged up to
@@ -151,13 +152,13 @@ const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheetSlot: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.whiteColor,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 12 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C2C2C2' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.lightGreyColor },
   content: { paddingBottom: 16 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { AppColors } from '../themes/app_colors';
 
 type Props = {
   /** Background; absent: the theme's button colour. */
@@ -25,7 +26,7 @@ export function CustomizedActiveButton({ color, textColor, onPressed, title, sty
       onPress={onPressed}
       disabled={disabled}
       buttonColor={disabled ? undefined : color}
-      textColor={disabled ? undefined : (textColor ?? '#FFFFFF')}
+      textColor={disabled ? undefined : (textColor ?? AppColors.whiteColor)}
       rippleColor="#FF5252"
       style={[styles.button, style]}
       contentStyle={styles.content}

@@ -6,6 +6,7 @@ import { useS, useTextDirectionStyle } from '../../generated/i18n/locale_context
 import { useAppTheme } from '../themes/app_theme';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { Text } from '../themes/app_text';
+import { AppColors } from '../themes/app_colors';
 
 // One progress dialog at a time, with one message for the whole process.
 const progressStore = createHostStore({ isShowing: false, message: 'Loading...' });
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   // The toolkit puts a top margin on a dialog's first child; this box is the whole body.
   progressRow: { height: 80, marginTop: 0, flexDirection: 'row', alignItems: 'center' },
   spinnerBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  progressText: { flex: 1, color: '#000000', fontSize: 18, fontWeight: '500' },
+  progressText: { flex: 1, color: AppColors.blackColor, fontSize: 18, fontWeight: '500' },
 });

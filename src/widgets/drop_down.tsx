@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText as Text } from '../themes/app_text';
+import { AppColors } from '../themes/app_colors';
 
 export type DropDownItem = { value: string | null; label: string };
 
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, fontWeight: '700' },
   arrow: { fontSize: 16, color: 'rgba(0,0,0,0.54)', paddingStart: 8 },
   items: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.whiteColor,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0,0,0,0.2)',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.blackColor,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

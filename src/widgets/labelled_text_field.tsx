@@ -124,8 +124,9 @@ const styles = StyleSheet.create({
   icon: { width: ICON_WIDTH, alignItems: 'center' },
   enabledBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.12)' },
   focusedBorder: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3 },
-  // The row draws the focus look; the browser's own outline would sit inside it.
-  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: INPUT_PADDING, outlineWidth: 0 },
+  // The row draws the focus look; the browser's own outline would sit inside it. A zero width alone
+  // does not hide it: Chromium draws its "auto" focus ring whatever the width.
+  input: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.45)', paddingVertical: INPUT_PADDING, outlineWidth: 0, outlineStyle: 'solid' },
   multilineInput: { minHeight: 60, textAlignVertical: 'top' },
   label: { position: 'absolute', top: RESTING_TOP, pointerEvents: 'none' },
   labelText: { fontSize: 15, fontWeight: '300' },

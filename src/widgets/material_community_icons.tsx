@@ -14,6 +14,7 @@ import {
 } from '@mdi/js';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../themes/app_colors';
 
 const paths = {
   'account-outline': mdiAccountOutline,
@@ -41,7 +42,7 @@ type Props = {
 };
 
 /** One icon on a square of `size`, as the font drew it on a line of that height (the glyphs fill a 24-unit em). */
-export default function MaterialCommunityIcons({ name, size = 12, color = '#000000', style, ...rest }: Props) {
+export default function MaterialCommunityIcons({ name, size = 12, color = AppColors.blackColor, style, ...rest }: Props) {
   const d = (paths as Record<string, string>)[name];
   return (
     <View {...rest} style={[{ width: size, height: size }, style]}>

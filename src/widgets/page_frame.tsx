@@ -6,9 +6,10 @@ import { Appbar } from 'react-native-paper';
 import { useLanguage, useS } from '../../generated/i18n/locale_context';
 import { appImages } from './app_images';
 import { TitledAppBar } from './titled_app_bar';
+import { AppColors } from '../themes/app_colors';
 
 /** The back button of a pushed page; its arrow points to the start side of the language. */
-export function AppBarBackButton({ color = '#FFFFFF' }: { color?: string }) {
+export function AppBarBackButton({ color = AppColors.whiteColor }: { color?: string }) {
   const navigation = useNavigation();
   const s = useS();
   const { direction } = useLanguage();
@@ -63,7 +64,7 @@ export function PageFrame({ title, centred = false, back = true, background = tr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.whiteColor },
   body: { flex: 1 },
   picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import MaterialCommunityIcons from './material_community_icons';
+import { AppColors } from '../themes/app_colors';
 
 type Props = {
   name: string;
@@ -15,7 +16,7 @@ type Props = {
  * The toolkit's icons, drawn from the app's own SVG set, and hidden from assistive technology: every icon sits in a
  * button or row that carries its own label, and on the web the default's bare role="img" has no text at all.
  */
-export function PaperIcon({ name, color = '#000000', size, direction, testID }: Props) {
+export function PaperIcon({ name, color = AppColors.blackColor, size, direction, testID }: Props) {
   return (
     <MaterialCommunityIcons
       name={name}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 import { CustomRadio } from './custom_radio_button';
+import { AppColors } from '../themes/app_colors';
 
 type Props = {
   /** The label of this choice, and its value. */
@@ -32,8 +33,8 @@ export function StringRadioButton({ value, radioValue, onRadioTab, fontSize, wid
       groupValue={radioValue}
       duration={duration}
       animsBuilder={(controller) => [
-        controller.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', selection] }),
-        controller.interpolate({ inputRange: [0, 1], outputRange: [selection, '#FFFFFF'] }),
+        controller.interpolate({ inputRange: [0, 1], outputRange: [AppColors.whiteColor, selection] }),
+        controller.interpolate({ inputRange: [0, 1], outputRange: [selection, AppColors.whiteColor] }),
         controller.interpolate({ inputRange: [0, 1], outputRange: [selection, selection] }),
       ]}
       builder={(values) => {

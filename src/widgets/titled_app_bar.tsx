@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useLanguage } from '../../generated/i18n/locale_context';
 import { useAppTheme } from '../themes/app_theme';
 import { AppBarBackButton } from './page_frame';
+import { AppColors } from '../themes/app_colors';
 
 type Props = {
   title: string;
@@ -24,7 +25,7 @@ export function TitledAppBar({ title, centred = false, back = true }: Props) {
       {/* Without a back button a gap keeps the title off the edge, on the start side in either direction. */}
       {showsBack ? <AppBarBackButton /> : centred ? null : <View style={styles.startGap} />}
       {/* The toolkit's title is set to the left; "auto" lets it follow the language's direction. */}
-      <Appbar.Content title={title} color="#FFFFFF" titleStyle={{ textAlign: 'auto', writingDirection: direction }} />
+      <Appbar.Content title={title} color={AppColors.whiteColor} titleStyle={{ textAlign: 'auto', writingDirection: direction }} />
     </Appbar.Header>
   );
 }

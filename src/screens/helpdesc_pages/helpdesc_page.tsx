@@ -22,6 +22,7 @@ import { pagerDirection, pagerStyle } from '../../platform';
 import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
+import { AppColors } from '../../themes/app_colors';
 
 // The new-ticket sheet opens at three quarters of the screen and can grow a little more.
 const NEW_TICKET_SHEET_SIZE: SheetSize = { initial: 0.75, max: 0.85 };
@@ -110,8 +111,8 @@ export function HelpDescPage() {
             direction={pagerDirection(direction)}
             style={[styles.tabBar, { backgroundColor: primary }]}
             indicatorStyle={styles.indicator}
-            activeColor="#FFFFFF"
-            inactiveColor="#FFFFFF"
+            activeColor={AppColors.whiteColor}
+            inactiveColor={AppColors.whiteColor}
             pressColor="rgba(255, 255, 255, 0.24)"
             options={Object.fromEntries(
               routes.map((route) => [
@@ -225,14 +226,14 @@ const styles = StyleSheet.create({
   // Shown once the list below has scrolled: the bar then lies over it.
   elevated: {
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.blackColor,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  indicator: { backgroundColor: '#FFFFFF', height: 2 },
-  tabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  indicator: { backgroundColor: AppColors.whiteColor, height: 2 },
+  tabLabel: { color: AppColors.whiteColor, fontSize: 14, fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },

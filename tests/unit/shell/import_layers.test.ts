@@ -46,9 +46,6 @@ function importsOf(file: string): { target: string; typeOnly: boolean }[] {
   return found;
 }
 
-// Known to be on its way out: the new-ticket sheet still reads a look-up list from its screen.
-const pending = new Set(['src/sheets/add_ticket_sheet.tsx -> src/screens/helpdesc_pages/helpdesc_page']);
-
 describe('imports between folders', () => {
   const files = ['src', 'generated/i18n'].flatMap(sourceFiles);
 
@@ -60,7 +57,7 @@ describe('imports between folders', () => {
       for (const { target } of importsOf(file)) {
         const to = layerOf(target);
         const edge = `${file} -> ${target}`;
-        if (to && to[1] > from[1] && !pending.has(edge)) upward.push(edge);
+        if (to && to[1] > from[1]) upward.push(edge);
       }
     }
     expect(upward).toEqual([]);

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { SvgAsset, type SvgAssetName } from '../../../../themes/svg_asset';
 import type { ChatUser } from '../models/chat_user';
+import { AppColors } from '../../../../themes/app_colors';
 
 /** The round avatar of a message's author: a primary-coloured circle with the user's picture. */
 export function AvatarContainer({ user }: { user: ChatUser }) {
@@ -24,7 +25,7 @@ export function AvatarContainer({ user }: { user: ChatUser }) {
     >
       {user.avatar ? (
         <View style={{ width: picture, height: picture, borderRadius: picture / 2, overflow: 'hidden' }}>
-          <SvgAsset name={user.avatar as SvgAssetName} width={picture} height={picture} color="#FFFFFF" />
+          <SvgAsset name={user.avatar as SvgAssetName} width={picture} height={picture} color={AppColors.whiteColor} />
         </View>
       ) : null}
     </View>

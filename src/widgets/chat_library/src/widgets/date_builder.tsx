@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { AppColors } from '../../../../themes/app_colors';
 
 interface Props {
   day: Date;
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
     marginVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  text: { color: AppColors.whiteColor, fontSize: 12 },
 });

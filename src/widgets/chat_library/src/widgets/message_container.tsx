@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { useTheme } from 'react-native-paper';
 
 import type { ChatMessage } from '../models/chat_message';
+import { AppColors } from '../../../../themes/app_colors';
 
 interface Props {
   message: ChatMessage;
@@ -26,7 +27,7 @@ export function MessageContainer({ message, timeFormat, maxWidth, isUser, messag
       ]}
       testID="chat-bubble"
     >
-      <Text style={[font, styles.text, { color: isUser ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }]}>{message.text}</Text>
+      <Text style={[font, styles.text, { color: isUser ? AppColors.whiteColor : 'rgba(0, 0, 0, 0.87)' }]}>{message.text}</Text>
       <Text style={[font, styles.time, { color: isUser ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)' }]}>
         {timeFormat(message.createdAt)}
       </Text>
