@@ -377,3 +377,71 @@ test('two clicks on Login in one task sign in once', async () => {
     await app.close();
   }
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`home tabs in ${language}: a change of tab slides the new page in from the end side`, async () => {
+    const app = await openApp({ language, signedIn: true });
+    const { page } = app;
+    try {
+      await untilHome(page);
+      const width = page.viewportSize()!.width;
+      // From the click on, the left edge of the More page's first row, once per frame.
+      // (A text, so that the bundler adds no helpers the page lacks.)
+      const lefts = (await page.evaluate(`new Promise((resolve) => {
+        const seen = [];
+        const started = performance.now();
+        document.querySelector('[data-testid="home-tab-MorePage"]').click();
+        requestAnimationFrame(function sample() {
+          const row = document.querySelector('[data-testid="more-change-language"]');
+          if (row) seen.push(Math.round(row.getBoundingClientRect().left));
+          if (performance.now() - started < 1500) requestAnimationFrame(sample);
+          else resolve(seen);
+        });
+      })`)) as number[];
+      assert.ok(lefts.length > 0, 'the More page came');
+      const rest = lefts[lefts.length - 1];
+      const offsets = lefts.map((x) => x - rest);
+      // It travels: it starts off its place and passes through places between.
+      assert.ok(offsets.some((d) => Math.abs(d) > 10 && Math.abs(d) < width - 10), `no slide: ${offsets.join(' ')}`);
+      // The More tab lies after Subscription: its page comes from the end side (right in English, left in Arabic).
+      const first = offsets.find((d) => d !== 0) ?? 0;
+      assert.ok(language === 'en' ? first > 0 : first < 0, `comes from the wrong side: ${offsets.join(' ')}`);
+      await page.getByTestId('more-change-language').waitFor();
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('during a change of tab, a tap on the page sliding out reaches none of its buttons', async () => {
+  await fakeApi.setFault('getSubscriberInfo', { status: 500 });
+  const app = await openApp({ language: 'en', signedIn: true });
+  const { page } = app;
+  try {
+    await untilHome(page);
+    await page.getByTestId('request-retry-button').waitFor();
+    // Each frame of the slide to the More page: what a tap at the middle of the Retry button of the
+    // page being left would reach, while that middle is still on screen.
+    const reached = (await page.evaluate(`new Promise((resolve) => {
+      const tile = document.querySelector('[data-testid="request-retry-button"]');
+      const hits = [];
+      const started = performance.now();
+      document.querySelector('[data-testid="home-tab-MorePage"]').click();
+      requestAnimationFrame(function sample() {
+        const r = tile.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        if (tile.isConnected && x > 0 && x < innerWidth) hits.push(tile.contains(document.elementFromPoint(x, r.top + r.height / 2)));
+        if (performance.now() - started < 600) requestAnimationFrame(sample);
+        else resolve(hits);
+      });
+    })`)) as boolean[];
+    assert.ok(reached.length > 0, 'the button was never seen sliding out');
+    assert.ok(!reached.includes(true), `a tap reached the page being left: ${reached.join(' ')}`);
+    await page.getByTestId('more-change-language').waitFor();
+    app.assertNoErrors();
+  } finally {
+    await fakeApi.clearFault('getSubscriberInfo');
+    await app.close();
+  }
+});

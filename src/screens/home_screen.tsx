@@ -1,10 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS, type Messages } from '../../generated/i18n';
+import { useS, type Messages, type TextDirection } from '../../generated/i18n';
+import { useLanguage } from '../../generated/i18n/locale_context';
 import { presentHomeTabs, type HomeTabName, type HomeTabParamList, type RootStackParamList } from '../app/routes';
 import { SvgAsset, type SvgAssetName } from '../themes/svg_asset';
 import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
@@ -29,16 +31,48 @@ const TAB_DETAILS: Record<HomeTabName, Omit<HomeTab, 'name'>> = {
   MorePage: { label: 'morePage', icon: 'assets/more_icon.svg', page: MorePage },
 };
 
+// A change of tab slides the pages across the screen, fast out and slow in, as a tab view does.
+const TAB_CHANGE_MS = 300;
+const tabChange: BottomTabNavigationOptions['transitionSpec'] = {
+  animation: 'timing',
+  config: { duration: TAB_CHANGE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) },
+};
+
+/** Pages before the selected one lie on the start side, later ones on the end side. */
+function slideAcross(width: number, direction: TextDirection): BottomTabNavigationOptions['sceneStyleInterpolator'] {
+  const end = direction === 'rtl' ? -width : width;
+  return ({ current }) => ({
+    sceneStyle: {
+      transform: [{ translateX: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [-end, 0, end] }) }],
+    },
+  });
+}
+
 /**
  * A tab's page lives only while its tab is the selected one: leaving the tab drops the page's
- * state, and coming back makes it (and its load) anew. A page pushed over the home screen
- * leaves the selected tab's page as it was.
+ * state (once it has slid out), and coming back makes it (and its load) anew. A page pushed over
+ * the home screen leaves the selected tab's page as it was.
  */
 function selectedOnly(Page: ComponentType): ComponentType {
   function TabPage() {
     const key = useRoute().key;
     const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
-    return selected ? <Page /> : null;
+    const [shown, setShown] = useState(selected);
+    if (selected && !shown) setShown(true);
+    useEffect(() => {
+      if (selected) return undefined;
+      const timer = setTimeout(() => setShown(false), TAB_CHANGE_MS);
+      return () => clearTimeout(timer);
+    }, [selected]);
+    if (!shown) return null;
+    // A page sliding out still shows beside the new one: a shield over it takes the taps, so
+    // that none acts on the page being left.
+    return (
+      <View style={styles.page}>
+        <Page />
+        {selected ? null : <View style={styles.shield} testID="home-tab-leaving" />}
+      </View>
+    );
   }
   TabPage.displayName = `TabPage(${Page.displayName ?? Page.name})`;
   return TabPage;
@@ -61,6 +95,8 @@ export function HomeScreen() {
   const theme = useTheme();
   const primary = theme.colors.primary;
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { direction } = useLanguage();
   // The flags do not change while a home screen lives: the tabs are decided once.
   const tabs = useMemo(() => presentTabs(), []);
   const requested = route.params?.initialIndex ?? 0;
@@ -79,6 +115,9 @@ export function HomeScreen() {
         tabBarHideOnKeyboard: false,
         // Room for a 24-point icon over a label of the app's font.
         tabBarStyle: { height: 58 + insets.bottom },
+        animation: 'shift',
+        transitionSpec: tabChange,
+        sceneStyleInterpolator: slideAcross(width, direction),
       }}
     >
       {tabs.map((tab) => (
@@ -103,3 +142,8 @@ export function HomeScreen() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  shield: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'auto' },
+});

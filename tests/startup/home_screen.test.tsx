@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../../src/screens/home_screen';
@@ -89,7 +89,8 @@ describe('the home tabs', () => {
     await user.press(screen.getByText('HelpDesc'));
     expect(made()).toBe(before + 1);
     await user.press(screen.getByText('Subscription'));
-    expect(screen.queryAllByText('help desk page', { includeHiddenElements: true })).toHaveLength(0);
+    // Dropped once it has slid out.
+    await waitFor(() => expect(screen.queryAllByText('help desk page', { includeHiddenElements: true })).toHaveLength(0));
     await user.press(screen.getByText('HelpDesc'));
     expect(screen.getByText('help desk page')).toBeTruthy();
     expect(made()).toBe(before + 2);
