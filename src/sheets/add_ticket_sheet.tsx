@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useS } from '../../generated/i18n';
@@ -12,6 +12,7 @@ import { ProgressDialog } from '../widgets/dialog';
 import { DropDown, type DropDownItem } from '../widgets/drop_down';
 import { LabelledTextField } from '../widgets/labelled_text_field';
 import { actionFailureMessage, answerMessage, refusalMessage } from '../utils/action_result';
+import { useSingleFlight } from '../utils/single_flight';
 
 export type TicketLookUpLists = {
   subjects: TicketSubjectsObjList[];
@@ -40,8 +41,8 @@ export function AddTicketSheet({ lookUps, onDone }: Props) {
   const [selectedSubjectId, setSelectedSubjectId] = useState<string | null>(null);
   const [selectedDepartmentId, setSelectedDepartmentId] = useState<string | null>(null);
   const [selectedPriority, setSelectedPriority] = useState<string | null>(null);
-  // Set at once, not at the next render: two taps in one go must send one ticket.
-  const sending = useRef(false);
+  // Two taps in one go must send one ticket.
+  const once = useSingleFlight();
 
   // A look-up list refilled while the sheet is open shows at once.
   const lists = useSyncExternalStore(lookUps.subscribe, lookUps.get, lookUps.get);
@@ -49,12 +50,10 @@ export function AddTicketSheet({ lookUps, onDone }: Props) {
   const departmentItems: DropDownItem[] = lists.departments.map((item) => ({ value: item.id ?? null, label: item.name ?? '' }));
   const priorityItems: DropDownItem[] = lists.priorities.map((item) => ({ value: item.value ?? null, label: item.name ?? '' }));
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
+  const submit = () => once(() => {
     const dialog = new ProgressDialog(s.sendingRequest);
     dialog.show();
-    new ViewApi(AppApiClient())
+    return new ViewApi(AppApiClient())
       .addTicket({ title, departmentId: selectedDepartmentId, priority: selectedPriority, subjectId: selectedSubjectId, details })
       .then(
         (answer) => {
@@ -73,12 +72,11 @@ export function AddTicketSheet({ lookUps, onDone }: Props) {
           failed(actionFailureMessage(error));
         },
       );
-  };
+  });
 
   // The sheet stays open with what was typed, so that Submit can be pressed again; closing it by hand
   // still reloads the page's list.
   const failed = (message: string) => {
-    sending.current = false;
     VelnorToast.showToast(message, ToastType.Error);
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import { actionFailureMessage, answerMessage, refusalMessage } from '../../utils
 import { AppApiClient } from '../../utils/app_api_client';
 import { AppFormatter } from '../../utils/app_formatter';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
+import { useSingleFlight } from '../../utils/single_flight';
 import { PageFrame } from '../../widgets/page_frame';
 import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
@@ -122,11 +123,9 @@ export function TicketDetailsPage() {
     if (shown) VelnorToast.showToast(shown, ToastType.Success);
   };
 
-  // Set at once: a second tap delivered before the next render must not close twice.
-  const closing = useRef(false);
-  const closeTicket = async (info: TicketDetailsInfo) => {
-    if (closing.current) return;
-    closing.current = true;
+  // A second tap delivered before the next render must not close twice.
+  const once = useSingleFlight();
+  const closeTicket = (info: TicketDetailsInfo) => once(async () => {
     const dialog = new ProgressDialog(s.sendingRequest);
     dialog.show();
     try {
@@ -144,10 +143,8 @@ export function TicketDetailsPage() {
     } catch {
       dialog.hide();
       VelnorToast.showToast(s.processFailed, ToastType.Error);
-    } finally {
-      closing.current = false;
     }
-  };
+  });
 
   return (
     <PageFrame title={s.ticketDetails}>
@@ -161,7 +158,7 @@ export function TicketDetailsPage() {
               messages={messages}
               onSend={addReply}
               readOnly={info.status === CLOSED}
-              headerWidget={<TicketHeader info={info} onClose={() => void closeTicket(info)} />}
+              headerWidget={<TicketHeader info={info} onClose={() => closeTicket(info)} />}
               dateFormat={chipDate}
               timeFormat={bubbleTime}
               inputDecoration={{ hintText: s.addMsgHere }}
