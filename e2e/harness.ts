@@ -32,7 +32,9 @@
  *   request, which fault tests cause on purpose) and any `allow` pattern are ignored.
  * - `signIn(page, { username?, password?, language? })`: taps and types into the sign-in screen's two fields and
  *   presses its button (the texts of `language`, default 'en'); defaults to the test account.
- * - `tapAndType(page, locator, text)`: a mouse click at the middle of the field (which must take the focus), select-all, then keyboard typing.
+ * - `tap(page, locator)`: a mouse click at the middle of the element once it has stopped moving, nothing lying over it;
+ *   `restingMiddle(page, locator)` gives that point, for a test that presses there itself.
+ * - `tapAndType(page, locator, text)`: `tap` on the field (which must take the focus), select-all, then keyboard typing.
  * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
  *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
  *     `answer(action, value, { status?, times? })` (serve that JSON instead of the fixture),
@@ -164,6 +166,13 @@ export async function openApp(
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
 
+  // E2E_CPU_SLOWDOWN=4 runs the page as on a machine four times slower: timing faults of the tests show here first.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+
   await page.goto(new URL(options.path ?? '/', url).href, { waitUntil: 'load' });
   // The first render has happened once the root view holds something.
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
@@ -185,14 +194,46 @@ export async function openApp(
 }
 
 /**
- * Types into a field as a user does: a mouse click at its middle, a check that the click reached it
- * (nothing lies on top), select-all, then the keys. Replaces what the field held.
+ * Where a finger would land on `target`: its middle once it is on screen and has stopped moving (a page
+ * sliding in, a sheet opening), after a check that nothing lies over that point. A box measured while it
+ * still moves sends the click where the element was, which a fast machine hides and a slow one shows.
+ */
+export async function restingMiddle(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor();
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+  let box = await target.boundingBox();
+  for (let still = 0, i = 0; still < 2 && i < 100; i++) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    const same = !!box && !!next && Math.abs(next.x - box.x) < 0.5 && Math.abs(next.y - box.y) < 0.5 && Math.abs(next.height - box.height) < 0.5;
+    still = same ? still + 1 : 0;
+    box = next;
+  }
+  if (!box) throw new Error('tap: the element has no box on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Until a page or sheet has settled something may still cover the point for a moment (its fading backdrop).
+  for (let i = 0; ; i++) {
+    const reached = await target.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]);
+    if (reached) break;
+    if (i >= 40) throw new Error('tap: something lies over the middle of the element');
+    await page.waitForTimeout(50);
+  }
+  return { x, y };
+}
+
+/** A tap as a user makes it: a mouse click at the resting middle of `target` (see `restingMiddle`). */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await restingMiddle(page, target);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Types into a field as a user does: a tap at its middle, a check that the tap reached it, select-all,
+ * then the keys. Replaces what the field held.
  */
 export async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
-  await field.scrollIntoViewIfNeeded();
-  const box = await field.boundingBox();
-  if (!box) throw new Error('tapAndType: the field is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tap(page, field);
   const focused = await field.evaluate((el) => el === document.activeElement);
   if (!focused) throw new Error('tapAndType: a tap at the middle of the field did not focus it');
   await page.keyboard.press('ControlOrMeta+A');

@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, tapAndType, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tap, tapAndType, texts } from './harness';
 
 const en = texts.en;
 
@@ -131,9 +131,7 @@ test('the chat input and the new-ticket choices draw in the app font; the input 
     // The choices of the new-ticket sheet, closed and open.
     await page.getByText(en.addTicket, { exact: true }).click();
     const subject = page.getByTestId('ticket-subject');
-    const subjectBox = await subject.boundingBox();
-    assert.ok(subjectBox);
-    await page.mouse.click(subjectBox.x + subjectBox.width / 2, subjectBox.y + subjectBox.height / 2);
+    await tap(page, subject);
     const choice = page.getByTestId('bottom-sheet').getByText('Other', { exact: true });
     await choice.waitFor();
     assert.match(await choice.evaluate((e) => getComputedStyle(e).fontFamily), /OmbraFont/);
@@ -294,15 +292,14 @@ test('the new-ticket sheet in Arabic: whole labels on the right, choices in line
     assert.ok(Math.abs((await sheetHeight()) - 0.85 * screenHeight) < 2, `sheet height ${await sheetHeight()}`);
 
     // With a choice open, Submit is still in the sheet's reach: scrolled to, tapped, sent.
-    const subject = (await page.getByTestId('ticket-subject').boundingBox())!;
-    await page.mouse.click(subject.x + subject.width / 2, subject.y + subject.height / 2);
+    await tap(page, page.getByTestId('ticket-subject'));
     await page.getByTestId('bottom-sheet').getByText('Other', { exact: true }).waitFor();
     const submit = page.getByTestId('bottom-sheet').getByText(ar.submit, { exact: true });
     await submit.scrollIntoViewIfNeeded();
     const button = (await submit.boundingBox())!;
     const body = (await page.getByTestId('bottom-sheet-body').boundingBox())!;
     assert.ok(button.y >= body.y && button.y + button.height <= body.y + body.height, 'Submit lies outside the sheet');
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await tap(page, submit);
     await page.getByText(/تم فتح التذكرة رقم \d+ بنجاح/).waitFor();
     assert.equal((await fakeApi.requests('addTicket')).length, 1);
     app.assertNoErrors();

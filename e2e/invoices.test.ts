@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tap, texts } from './harness';
 
 after(closeBrowser);
 
@@ -146,15 +146,11 @@ test('a day list answer past the size limit shows the retry view, and Retry then
   const { page } = app;
   try {
     await page.getByText(texts.en.dataCalls, { exact: true }).first().click();
-    const card = await page.getByTestId('this-month-card').boundingBox();
-    assert.ok(card);
-    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await tap(page, page.getByTestId('this-month-card'));
     const retry = page.getByTestId('request-retry-button');
     await retry.waitFor();
     assert.equal(await page.getByTestId('session-card').count(), 0);
-    const box = await retry.boundingBox();
-    assert.ok(box);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tap(page, retry);
     await page.getByTestId('session-card').first().waitFor();
     assert.equal((await fakeApi.requests('getDailyCalls')).length, 2);
     app.assertNoErrors();

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { makeFixtures } from '../dev/fake-api/fixtures';
-import { closeBrowser, fakeApi, openApp, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tap as tapAt, texts } from './harness';
 
 after(closeBrowser);
 
@@ -13,14 +13,8 @@ const long = (stem: string) => `${stem}${'x'.repeat(80)}`;
 const answer = (objList: unknown) => ({ status: '1', code: '200', msg: '', data: { objList } });
 
 /** A tap where a finger would land: the middle of the element, scrolled clear of the bars. */
-async function tap(page: Page, target: Locator) {
-  const visible = target.filter({ visible: true }).last();
-  await visible.waitFor();
-  await visible.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-  const box = await visible.boundingBox();
-  assert.ok(box, 'the element has a box on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+function tap(page: Page, target: Locator) {
+  return tapAt(page, target.filter({ visible: true }).last());
 }
 
 const tapText = (page: Page, text: string) => tap(page, page.getByText(text, { exact: true }));

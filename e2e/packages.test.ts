@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tap as tapAt, texts } from './harness';
 
 after(closeBrowser);
 
@@ -92,14 +92,8 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
 });
 
 /** A tap where a finger would land: the middle of the element, scrolled clear of the bars. */
-async function tap(page: Page, text: string | Locator) {
-  const target = (typeof text === 'string' ? page.getByText(text, { exact: true }) : text).filter({ visible: true }).last();
-  await target.waitFor();
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-  const box = await target.boundingBox();
-  assert.ok(box, `${String(text)} has a box on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+function tap(page: Page, text: string | Locator) {
+  return tapAt(page, (typeof text === 'string' ? page.getByText(text, { exact: true }) : text).filter({ visible: true }).last());
 }
 
 test('an order or a purchase whose answer cannot be read: a failure toast, and what it may have changed loads again', async () => {

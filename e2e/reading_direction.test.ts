@@ -3,30 +3,15 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tap as tapAt, texts } from './harness';
 
 after(closeBrowser);
 
 const ar = texts.ar;
 
 /** A tap where a finger would land: the middle of the element, once it has stopped moving. */
-async function tap(page: Page, target: Locator) {
-  const visible = target.filter({ visible: true }).last();
-  await visible.waitFor();
-  // In the middle of its scroll view, clear of the tab bar that a finger would not tap through.
-  await visible.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  let box = await visible.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const next = await visible.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  assert.ok(box, 'the element has a box on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  assert.ok(await visible.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]), 'nothing lies over the element');
-  await page.mouse.click(x, y);
+function tap(page: Page, target: Locator) {
+  return tapAt(page, target.filter({ visible: true }).last());
 }
 
 const tapText = (page: Page, text: string) => tap(page, page.getByText(text, { exact: true }));

@@ -5,7 +5,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, signIn, tapAndType, testAccount, texts, type LogEntry } from './harness';
+import { closeBrowser, fakeApi, openApp, restingMiddle, signIn, tapAndType, testAccount, texts, type LogEntry } from './harness';
 
 after(closeBrowser);
 beforeEach(async () => {
@@ -333,8 +333,8 @@ for (const language of ['en', 'ar'] as const) {
         };
         await eventually(() => where('inside'));
 
-        const box = (await page.getByTestId(testId).boundingBox())!;
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        const point = await restingMiddle(page, page.getByTestId(testId));
+        await page.mouse.click(point.x, point.y);
         assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), testId, 'the tap reaches the field');
         // The field's row draws the focus look; the browser's own focus ring would sit inside it.
         const ring = await page.getByTestId(testId).evaluate((el) => {

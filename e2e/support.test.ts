@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, tap, texts } from './harness';
 
 const en = texts.en;
 
@@ -75,8 +75,7 @@ test('an icon that expands to millions of shapes shows the placeholder and the p
     assert.equal(await app.page.locator('use').count(), 0);
 
     // The page still answers a tap.
-    const box = (await tile.boundingBox())!;
-    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tap(app.page, tile);
     await app.page.getByText('How do I change my Wi-Fi password?', { exact: true }).waitFor();
     app.assertNoErrors();
   } finally {
