@@ -2,7 +2,6 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useNavigationState, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS, type Messages, type TextDirection } from '../../generated/i18n';
@@ -15,6 +14,7 @@ import { MorePage } from './more_pages/more_page';
 import { PointsOfSalePage } from './points_of_sale/points_of_sale_page';
 import { SubscriptionInfoPage } from './subscription_pages/subscription_info_page';
 import { Text } from '../themes/app_text';
+import { useAppTheme } from '../themes/app_theme';
 
 type HomeTab = {
   name: HomeTabName;
@@ -92,7 +92,7 @@ const BLACK = '#000000';
 export function HomeScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const primary = theme.colors.primary;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useS, type LanguageCode } from '../../generated/i18n';
 import { useLanguage } from '../../generated/i18n/locale_context';
 import { StringRadioButton } from '../widgets/radio_button';
 import { Text } from '../themes/app_text';
 import { AppColors } from '../themes/app_colors';
+import { useAppTheme } from '../themes/app_theme';
 
 /** Offers English and Arabic; closes with the chosen language code. */
 export function ChangeLanguageSheet({ close }: { close: (code?: LanguageCode) => void }) {
   const s = useS();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { languageCode } = useLanguage();
   const [chosenLabel, setChosenLabel] = useState<string | null>(null);
   const currentLabel = languageCode === 'en' ? s.english : s.arabic;

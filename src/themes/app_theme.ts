@@ -1,34 +1,88 @@
-import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import { createContext, useContext } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 
 import { appFontFamily } from './app_fonts';
 
 /** The toolkit's standard grey (main shade), for the text cursor and the selection. */
 export const textCursorColor = '#9E9E9E';
 
-export type AppTheme = MD3Theme & {
-  colors: MD3Theme['colors'] & { accent: string; textCursor: string; textSelection: string };
+type FontWeight = NonNullable<TextStyle['fontWeight']>;
+export type AppFont = { fontFamily: string; letterSpacing: number; fontWeight: FontWeight; lineHeight?: number; fontSize?: number };
+type FontScale = 'titleLarge' | 'titleMedium' | 'bodyLarge' | 'bodyMedium' | 'bodySmall' | 'labelLarge' | 'headlineSmall';
+
+/** The light Material 3 colours, with the app's own primary and accent. */
+const colors = {
+  primary: '#CC1139',
+  accent: '#FAE6EB',
+  onPrimary: 'rgba(255, 255, 255, 1)',
+  primaryContainer: 'rgba(234, 221, 255, 1)',
+  secondaryContainer: 'rgba(232, 222, 248, 1)',
+  onSecondaryContainer: 'rgba(29, 25, 43, 1)',
+  surface: 'rgba(255, 251, 254, 1)',
+  surfaceVariant: 'rgba(231, 224, 236, 1)',
+  surfaceDisabled: 'rgba(28, 27, 31, 0.12)',
+  background: 'rgba(255, 251, 254, 1)',
+  error: 'rgba(179, 38, 30, 1)',
+  onSurface: 'rgba(28, 27, 31, 1)',
+  onSurfaceVariant: 'rgba(73, 69, 79, 1)',
+  onSurfaceDisabled: 'rgba(28, 27, 31, 0.38)',
+  outline: 'rgba(121, 116, 126, 1)',
+  outlineVariant: 'rgba(202, 196, 208, 1)',
+  inverseSurface: 'rgba(49, 48, 51, 1)',
+  inverseOnSurface: 'rgba(244, 239, 244, 1)',
+  shadow: 'rgba(0, 0, 0, 1)',
+  backdrop: 'rgba(50, 47, 55, 0.4)',
+  elevation: {
+    level0: 'transparent',
+    level1: 'rgb(247, 243, 249)',
+    level2: 'rgb(243, 237, 246)',
+    level3: 'rgb(238, 232, 244)',
+    level4: 'rgb(236, 230, 243)',
+    level5: 'rgb(233, 227, 241)',
+  },
+  textCursor: textCursorColor,
+  textSelection: textCursorColor,
 };
 
-function buildTheme(fontFamily: string | null): AppTheme {
+export type AppTheme = {
+  dark: false;
+  /** Corner radius unit. */
+  roundness: number;
+  colors: typeof colors;
+  fonts: { default: AppFont } & Record<FontScale, AppFont>;
+};
+
+function buildFonts(fontFamily: string): AppTheme['fonts'] {
+  const font = (fontWeight: FontWeight, letterSpacing: number, fontSize?: number, lineHeight?: number): AppFont =>
+    fontSize === undefined ? { fontFamily, letterSpacing, fontWeight } : { fontFamily, letterSpacing, fontWeight, fontSize, lineHeight };
   return {
-    ...MD3LightTheme,
-    fonts: fontFamily ? configureFonts({ config: { fontFamily } }) : MD3LightTheme.fonts,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: '#CC1139',
-      accent: '#FAE6EB',
-      textCursor: textCursorColor,
-      textSelection: textCursorColor,
-    },
+    default: font('400', 0),
+    headlineSmall: font('400', 0, 24, 32),
+    titleLarge: font('400', 0, 22, 28),
+    titleMedium: font('500', 0.15, 16, 24),
+    bodyLarge: font('400', 0.15, 16, 24),
+    bodyMedium: font('400', 0.25, 14, 20),
+    bodySmall: font('400', 0.4, 12, 16),
+    labelLarge: font('500', 0.1, 14, 20),
   };
 }
 
-/** The app-wide theme: the default light theme with the app's primary and accent colours and font. */
+const systemFontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', ios: 'System', default: 'sans-serif' });
+
+function buildTheme(fontFamily: string | null): AppTheme {
+  return { dark: false, roundness: 4, colors, fonts: buildFonts(fontFamily ?? systemFontFamily) };
+}
+
+/** The app-wide theme: light colours with the app's primary and accent, in the app's font. */
 export const appThemeData: AppTheme = buildTheme(appFontFamily);
 
 /** The same theme in the system font, used until the app's font has been registered. */
 export const appThemeWithSystemFont: AppTheme = buildTheme(null);
 
+const ThemeContext = createContext<AppTheme>(appThemeData);
+
+export const AppThemeProvider = ThemeContext.Provider;
+
 export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
+  return useContext(ThemeContext);
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useS } from '../../../generated/i18n';
 import { ViewApi } from '../../api_client/api/view_api';
@@ -26,6 +26,7 @@ import { CustomizedActiveButton } from '../../widgets/buttons';
 import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/chat_panel';
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset } from '../../themes/svg_asset';
+import { useAppTheme } from '../../themes/app_theme';
 
 // The server's state words of a ticket.
 const OPEN = 'مفتوحة';
@@ -68,7 +69,7 @@ export function TicketDetailsPage() {
   const ticketId = useRoute<RouteProp<RootStackParamList, 'TicketDetailsPage'>>().params?.ticketId ?? null;
   const s = useS();
   const { languageCode } = useLanguage();
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const state = useLoad(() => loadTicket(ticketId), [ticketId]);
   // Replies the server accepted from this page, after the loaded ones.
   const [sentReplies, setSentReplies] = useState<TicketDetailsReply[]>([]);
@@ -180,7 +181,7 @@ export function TicketDetailsPage() {
 
 function TicketHeader({ info, onClose }: { info: TicketDetailsInfo; onClose: () => void }) {
   const s = useS();
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   // The server's texts read in the direction of their own letters; the page's own in the language's.
   const opened = info.opendate;
   return (

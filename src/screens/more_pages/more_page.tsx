@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
 import { useLanguage } from '../../../generated/i18n/locale_context';
@@ -17,11 +17,12 @@ import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 import { Text } from '../../themes/app_text';
+import { useAppTheme } from '../../themes/app_theme';
 
 type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
 
 export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <Pressable
       testID={testID}

@@ -8,12 +8,13 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
 import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChatMessage } from './models/chat_message';
 import type { ChatUser } from './models/chat_user';
+import { useAppTheme } from '../../../themes/app_theme';
 
 export interface ChatInputToolbarProps {
   user: ChatUser;
@@ -41,7 +42,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChange, inputRef, inputMaxLines } = props;
   const s = useS();
   const { direction } = useLanguage();
-  const { colors, fonts } = useTheme();
+  const { colors, fonts } = useAppTheme();
   const sending = useRef(false);
   // The text as typed, also between renders: what arrives while a send is under way must survive it.
   const latest = useRef(text);

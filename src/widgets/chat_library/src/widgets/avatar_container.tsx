@@ -1,13 +1,13 @@
 import { View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { SvgAsset, type SvgAssetName } from '../../../../themes/svg_asset';
 import type { ChatUser } from '../models/chat_user';
 import { AppColors } from '../../../../themes/app_colors';
+import { useAppTheme } from '../../../../themes/app_theme';
 
 /** The round avatar of a message's author: a primary-coloured circle with the user's picture. */
 export function AvatarContainer({ user }: { user: ChatUser }) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const size = width * 0.08;
   const picture = width * 0.06;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { AppColors } from '../../../../themes/app_colors';
+import { useAppTheme } from '../../../../themes/app_theme';
 
 interface Props {
   day: Date;
@@ -9,7 +9,7 @@ interface Props {
 
 /** The chip that opens the messages of one day. */
 export function DateBuilder({ day, dateFormat }: Props) {
-  const { fonts } = useTheme();
+  const { fonts } = useAppTheme();
   return (
     <View style={styles.chip} testID="chat-day-chip">
       <Text style={[styles.text, { fontFamily: fonts.default.fontFamily }]}>{dateFormat(day)}</Text>

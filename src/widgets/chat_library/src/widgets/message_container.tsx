@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { ChatMessage } from '../models/chat_message';
 import { AppColors } from '../../../../themes/app_colors';
+import { useAppTheme } from '../../../../themes/app_theme';
 
 interface Props {
   message: ChatMessage;
@@ -15,7 +15,7 @@ interface Props {
 
 /** One message bubble: the text as plain text, then its time. */
 export function MessageContainer({ message, timeFormat, maxWidth, isUser, messagePadding }: Props) {
-  const { colors, fonts } = useTheme();
+  const { colors, fonts } = useAppTheme();
   // The app's font; the text keeps the direction the browser finds in it.
   const font = { fontFamily: fonts.default.fontFamily };
   return (
