@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
@@ -19,6 +19,7 @@ import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { pagerDirection, pagerStyle } from '../../platform';
+import { Card } from '../../widgets/card';
 import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
