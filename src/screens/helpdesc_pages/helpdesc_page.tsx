@@ -10,7 +10,7 @@ import { ViewApi } from '../../api_client/api/view_api';
 import type { OpenTicketsObjList, OpenTicketsResponse } from '../../api_client/model';
 import type { AppNavigation } from '../../app/routes';
 import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
-import { PlainText } from '../../themes/app_text';
+import { PlainText, useStartAlignStyle } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';
 import { Spacing } from '../../themes/text_presets';
 import { useAppTheme } from '../../themes/app_theme';
@@ -189,18 +189,20 @@ function TicketsBody({ state, retry, onScrolled }: BodyProps) {
 export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) {
   const navigation = useNavigation<AppNavigation>();
   const primary = useAppTheme().colors.primary;
-  // The server's texts: each reads in the direction of its own letters.
+  // The server's texts: each reads in the direction of its own letters, and its lines (a wrapped
+  // English line in Arabic too) start on the start side, as the card's rows do.
+  const align = useStartAlignStyle();
   return (
     <View style={styles.cardPadding}>
       <Card onPress={() => navigation.push('TicketDetailsPage', { ticketId: ticket.id ?? null })} accessibilityRole="button">
         <View style={styles.cardContent}>
-          <PlainText preset="cardHeading" style={styles.cardTitle}>
+          <PlainText preset="cardHeading" style={[styles.cardTitle, align]}>
             {ticket.title ?? ''}
           </PlainText>
           <View style={styles.row}>
             <SvgAsset name="assets/subject_icon.svg" height={20} width={20} color={primary} />
             <Gap size="sm" horizontal />
-            <PlainText preset="mutedValue" style={styles.shrink}>
+            <PlainText preset="mutedValue" style={[styles.shrink, align]}>
               {ticket.subject ?? ''}
             </PlainText>
           </View>
@@ -208,12 +210,12 @@ export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) 
           <View style={styles.row}>
             <SvgAsset name="assets/depatment_icon.svg" height={20} width={20} color={primary} />
             <Gap size="sm" horizontal />
-            <PlainText preset="mutedValue" style={styles.shrink}>
+            <PlainText preset="mutedValue" style={[styles.shrink, align]}>
               {ticket.departmentId ?? ''}
             </PlainText>
           </View>
           <Gap size="sm" />
-          <PlainText preset="mutedValue" style={styles.shrink} numberOfLines={2} ellipsizeMode="tail">
+          <PlainText preset="mutedValue" style={[styles.shrink, align]} numberOfLines={2} ellipsizeMode="tail">
             {ticket.text ?? ''}
           </PlainText>
         </View>
