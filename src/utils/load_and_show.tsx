@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type DependencyList, type Rea
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { renderNow } from '../platform/render_now';
 import { NoDataWidget, RequestRetry } from './accessoiries';
 
 export type LoadState<T> = {
@@ -36,9 +37,9 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
   const settle = useCallback(async (call: number) => {
     try {
       const value = await loadRef.current();
-      if (call === latest.current) setResult({ status: 'done', value });
+      if (call === latest.current) renderNow(() => setResult({ status: 'done', value }));
     } catch (error) {
-      if (call === latest.current) setResult({ status: 'failed', error });
+      if (call === latest.current) renderNow(() => setResult({ status: 'failed', error }));
     }
   }, []);
 
