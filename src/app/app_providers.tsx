@@ -12,6 +12,7 @@ import { SharedPreference } from '../utils/shared_preference';
 import { ToastHost } from '../utils/toast';
 import { BottomSheetHost } from '../widgets/bottom_sheet';
 import { DialogHost, ProgressDialogHost } from '../widgets/dialog';
+import { PortalHost } from '../utils/portal';
 import { PaperIcon } from '../widgets/paper_icon';
 import { LocaleProvider, useLanguage } from '../../generated/i18n/locale_context';
 
@@ -65,15 +66,17 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <LocaleProvider languageCode={languageCode} onLocaleChange={onSwitch}>
-        {/* Outside the paper provider, so that its portals (dialogs, sheets) follow the direction too. */}
+        {/* Above the portal host, so that the dialogs, sheets and toasts follow the direction too. */}
         <DirectionRoot>
           <AppThemeProvider value={fontReady ? appThemeData : appThemeWithSystemFont}>
             <PaperProvider theme={fontReady ? paperTheme : paperThemeWithSystemFont} settings={paperSettings}>
-              {children}
-              <DialogHost />
-              <BottomSheetHost />
-              <ProgressDialogHost />
-              <ToastHost />
+              <PortalHost>
+                {children}
+                <DialogHost />
+                <BottomSheetHost />
+                <ProgressDialogHost />
+                <ToastHost />
+              </PortalHost>
             </PaperProvider>
           </AppThemeProvider>
         </DirectionRoot>
