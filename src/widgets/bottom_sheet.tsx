@@ -21,7 +21,7 @@ let sheetCount = 0;
 /**
  * Opens a modal sheet pinned to the bottom of the screen: at `size` when given, otherwise as tall
  * as its content (up to about two thirds of the screen). Resolves with the result given to `close`;
- * a tap outside, the back action or a drag down closes it with undefined. One
+ * a tap outside, the back action (Escape on the web) or a drag down closes it with undefined. One
  * sheet at a time: while one is open, another call opens nothing and resolves with undefined at
  * once (a quick double tap must not stack two order sheets). The sheet lies above the navigation: it has no navigation
  * of its own, so callers navigate after it has closed.
@@ -115,7 +115,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   const close = () => entry.close(undefined);
   const sheetHeight = size ? { height: shown.height, maxHeight: room } : { minHeight: DEFAULT_MIN * screen, maxHeight: Math.min(CONTENT_MAX * screen, room) };
   return (
-    <Modal onDismiss={close} onBack={close} backdropLabel={s.cancel} style={styles.wrapper} testID="bottom-sheet">
+    <Modal onDismiss={close} onBack={close} escapeCloses backdropLabel={s.cancel} style={styles.wrapper} testID="bottom-sheet">
       <View style={{ marginBottom: keyboard }} pointerEvents="box-none" testID="bottom-sheet-slot">
         <Animated.View style={[styles.sheet, sheetHeight, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
           <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
