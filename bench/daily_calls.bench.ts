@@ -1,8 +1,12 @@
 // The daily sessions page with long answers: the time from the tap on the current-period card to the first
-// screenful of session cards, as the subscriber feels it, for 50 and for 5,000 sessions (the two sizes take
-// turns, so a slower moment of the machine falls on both), how much of it is the answer's transfer, and the
-// JavaScript heap and DOM size after scrolling the 5,000 to the end. The web build runs against the fake API,
-// which serves a generated answer.
+// screenful of session cards, as the subscriber feels it, for 50 and for 5,000 sessions, how much of it is the
+// answer's transfer, and the JavaScript heap and DOM size after scrolling the 5,000 to the end. The web build
+// (the shipped build settings) runs against the fake API, which serves a generated answer.
+//
+// Single openings vary by tens of milliseconds with the machine's load, so the figure is a median of many:
+// the two sizes are opened in pairs, in alternating order (a drift of the machine's speed falls on both), each
+// opening after a garbage collection (the previous list's garbage is not charged to the next one), after one
+// uncounted pair that warms the page's code.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,9 +17,10 @@ import { startFakeApi } from '../dev/fake-api/server';
 import { closeBrowser, fakeApi, openApp } from '../e2e/harness';
 import { en } from '../generated/i18n/messages_en';
 import { serveDist } from '../scripts/serve_dist';
+import { WEB_BUILD_ENV } from '../scripts/web_build_env';
 import { exportWeb, median, root } from './web_app';
 
-const RUNS = 7;
+const PAIRS = 15;
 const SIZES = [50, 5000];
 
 function pad(n: number): string {
@@ -137,7 +142,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velnor-bench-daily-'));
   const api = await startFakeApi({ port: 0 });
   const dist = join(work, 'app');
-  exportWeb(root, dist, { EXPO_PUBLIC_API_BASE_URL: api.url });
+  exportWeb(root, dist, { ...WEB_BUILD_ENV, EXPO_PUBLIC_API_BASE_URL: api.url });
   const web = await serveDist({ dir: dist, port: 0 });
   process.env.APP_URL = web.url;
   process.env.FAKE_API_URL = api.url;
@@ -156,28 +161,48 @@ async function main(): Promise<void> {
     const before = await metrics(cdp);
 
     const [small, large] = SIZES;
+    const open = async (count: number): Promise<Opening> => {
+      await fakeApi.setFault('getDailyCalls', { body: dailyCallsAnswer(count) });
+      await cdp.send('HeapProfiler.collectGarbage');
+      return openSessions(page, count);
+    };
+    for (const count of SIZES) {
+      await open(count);
+      await back(page);
+    }
     const runs: Record<number, Opening[]> = { [small]: [], [large]: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const count of SIZES) {
-        await fakeApi.setFault('getDailyCalls', { body: dailyCallsAnswer(count) });
-        runs[count].push(await openSessions(page, count));
-        if (i < RUNS - 1 || count !== large) await back(page);
+    let shown = 0;
+    for (let i = 0; i < PAIRS; i += 1) {
+      for (const count of i % 2 === 0 ? SIZES : [...SIZES].reverse()) {
+        if (shown) await back(page);
+        runs[count].push(await open(count));
+        shown = count;
       }
     }
+    // The heap and DOM figures below are of the large list.
+    if (shown !== large) {
+      await back(page);
+      await open(large);
+    }
     const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+    const quartiles = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))];
+      return `${at(0.25).toFixed(0)} to ${at(0.75).toFixed(0)}`;
+    };
     for (const count of SIZES) {
       const of = (k: keyof Opening) => runs[count].map((r) => r[k]);
       console.log(
-        `daily sessions, tap to first screenful, median of ${RUNS}: ${count} sessions ${median(of('fromTap')).toFixed(0)} ms` +
-          ` (runs ${list(of('fromTap'))}); of it the answer's transfer ${median(of('transfer')).toFixed(0)} ms,` +
-          ` answer to screenful ${median(of('afterAnswer')).toFixed(0)} ms`,
+        `daily sessions, tap to first screenful, median of ${PAIRS}: ${count} sessions ${median(of('fromTap')).toFixed(0)} ms` +
+          ` (middle half ${quartiles(of('fromTap'))} ms; runs ${list(of('fromTap'))});` +
+          ` of it the answer's transfer ${median(of('transfer')).toFixed(0)} ms, answer to screenful ${median(of('afterAnswer')).toFixed(0)} ms`,
       );
     }
     const ratios = runs[large].map((r, i) => r.fromTap / runs[small][i].fromTap);
     const fromTap = (count: number) => median(runs[count].map((r) => r.fromTap));
     console.log(
       `growth from ${small} to ${large} sessions, tap to first screenful: ratio of medians ${(fromTap(large) / fromTap(small)).toFixed(2)}` +
-        ` (run by run ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+        ` (pair by pair ${ratios.map((r) => r.toFixed(2)).join(', ')}; their median ${median(ratios).toFixed(2)})`,
     );
 
     const opened = await metrics(cdp);

@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, tap, tapAndType, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, restingMiddle, tap, tapAndType, texts } from './harness';
 
 const en = texts.en;
 
@@ -338,3 +338,43 @@ test('a long unbroken word wraps inside its chat bubble', async () => {
     await app.close();
   }
 });
+
+// Per interface language, a ticket whose text is in the other script and long enough to wrap onto a second line.
+const wrappingTickets = {
+  ar: { title: 'Invoice question', text: 'The May invoice shows a static IP fee that I did not order.' },
+  en: { title: 'انقطاع متكرر في الاتصال', text: 'ينقطع الاتصال كل ساعة تقريباً منذ يومين، والمودم يعيد الاتصال وحده.' },
+} as const;
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: every line of a ticket card starts on the interface's start side, a wrapped text of the other script too`, async () => {
+    const app = await openApp({ signedIn: true, language });
+    const { page } = app;
+    const ticket = wrappingTickets[language];
+    try {
+      await tap(page, page.getByText(texts[language].helpDesc, { exact: true }).last());
+      const text = page.getByText(ticket.text, { exact: true });
+      // Measured once the tab's page has slid into place.
+      await restingMiddle(page, text);
+      const edges = await text.evaluate((e, [title, rtl]) => {
+        let card = e.parentElement!;
+        while (card.getAttribute('data-testid') !== 'card') card = card.parentElement!;
+        const heading = [...card.querySelectorAll('div')].find((d) => d.textContent === title && d.childElementCount === 0)!;
+        // One box per drawn line; its start edge is the right one in Arabic.
+        const [titleLines, lines] = [heading, e].map((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          // The space a line breaks at gets a sliver of a box of its own beyond the line's end: not a line.
+          return [...range.getClientRects()].filter((r) => r.width > 5).map((r) => (rtl ? r.right : r.left));
+        });
+        return { lines, title: titleLines[0] };
+      }, [ticket.title, language === 'ar'] as const);
+      assert.ok(edges.lines.length >= 2, `the text did not wrap: ${edges.lines.length} line`);
+      for (const [i, edge] of edges.lines.entries()) {
+        assert.ok(Math.abs(edge - edges.title) < 1, `line ${i + 1} starts at ${edge}, the title at ${edges.title}`);
+      }
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}

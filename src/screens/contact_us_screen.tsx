@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n/locale_context';
 import { ViewApi } from '../api_client/api/view_api';
@@ -28,6 +27,7 @@ import type { SvgAssetName } from '../themes/svg_asset';
 import { SvgAsset } from '../themes/svg_asset';
 import { PlainText } from '../themes/app_text';
 import { Gap } from '../themes/gap';
+import { Divider } from '../widgets/divider';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 
 export type ContactUsModel = {

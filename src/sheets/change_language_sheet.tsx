@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useS, type LanguageCode } from '../../generated/i18n';
 import { useLanguage } from '../../generated/i18n/locale_context';
@@ -8,6 +7,7 @@ import { StringRadioButton } from '../widgets/radio_button';
 import { Text } from '../themes/app_text';
 import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
+import { Divider } from '../widgets/divider';
 
 /** Offers English and Arabic; closes with the chosen language code. */
 export function ChangeLanguageSheet({ close }: { close: (code?: LanguageCode) => void }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n';
 import { useAppTheme } from '../themes/app_theme';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { Text } from '../themes/app_text';
 import { AppColors } from '../themes/app_colors';
+import { Divider } from '../widgets/divider';
 
 /** Asks before signing out; closes with true (sign out) or false (stay). */
 export function LogoutSheet({ close }: { close: (result?: boolean) => void }) {

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { currentS, useS } from '../../generated/i18n';
 import { SetupAdditionalPackagesBody } from '../api_client/model/packages_models/setup_additional_packages';
@@ -12,6 +11,7 @@ import type { SheetSize } from '../widgets/bottom_sheet';
 import { Text } from '../themes/app_text';
 import { CustomizedActiveButton } from '../widgets/buttons';
 import { Gap } from '../themes/gap';
+import { Divider } from '../widgets/divider';
 
 /** Heights of the order sheets, as fractions of the screen's. */
 export const ORDER_SHEET_SIZE: SheetSize = { initial: 0.23, min: 0.15, max: 0.65 };

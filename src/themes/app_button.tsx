@@ -2,7 +2,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Text } from './app_text';
 import { useAppTheme } from './app_theme';
-import { TouchableRipple, fadeColor } from './touchable_ripple';
+import { withAlpha } from './color_alpha';
+import { TouchableRipple } from './touchable_ripple';
 
 export type ButtonProps = {
   /** `text`: a flat label in the primary colour; `contained`: a filled pill. */
@@ -45,7 +46,8 @@ export function Button({ mode = 'text', onPress, disabled = false, compact = fal
       <TouchableRipple
         onPress={onPress}
         disabled={disabled}
-        rippleColor={rippleColor ?? fadeColor(label, 0.12)}
+        borderless
+        rippleColor={rippleColor ?? withAlpha(label, 0.12)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}

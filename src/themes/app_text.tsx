@@ -51,3 +51,11 @@ export function PlainText({ preset, style, ...rest }: Props) {
  * forced left-to-right, so that a server's text reads in the direction of its own letters.
  */
 export const ownDirectionStyle: TextStyle = { writingDirection: 'auto', textAlign: 'auto' };
+
+/**
+ * For a server's text that may wrap inside a layout of the language's direction: its lines start on
+ * the language's start side, while each line still reads in the direction of its own letters.
+ */
+export function useStartAlignStyle(): Pick<TextStyle, 'textAlign'> {
+  return { textAlign: useTextDirectionStyle().textAlign };
+}

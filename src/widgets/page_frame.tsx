@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useLanguage, useS } from '../../generated/i18n/locale_context';
 import { appImages } from './app_images';
+import { IconButton } from './icon';
 import { TitledAppBar } from './titled_app_bar';
 import { AppColors } from '../themes/app_colors';
 
@@ -15,9 +15,10 @@ export function AppBarBackButton({ color = AppColors.whiteColor }: { color?: str
   const { direction } = useLanguage();
   if (!navigation.canGoBack()) return null;
   return (
-    <Appbar.Action
-      icon={{ source: 'arrow-left', direction }}
-      color={color}
+    <IconButton
+      icon="arrow-left"
+      direction={direction}
+      iconColor={color}
       onPress={() => navigation.goBack()}
       // The catalogue has no "back": leaving the page is the nearest of its texts.
       accessibilityLabel={s.cancel}

@@ -57,6 +57,8 @@ export interface FieldEntry {
   readonly where: string;
   /** Reads the field's JSON value, or fails the decoding. */
   readonly read: Reader;
+  /** A text or a date field: a string value is read in the class's own loop, without a call per value. */
+  readonly stringKind: 0 | 1 | 2;
 }
 
 export interface ModelClass<T extends object> {
@@ -176,6 +178,9 @@ function writeValue(where: string, field: FieldEntry, value: unknown): unknown {
 }
 
 const FROM_JSON = Symbol('fromJson');
+const OTHER = 0;
+const TEXT = 1;
+const DATE = 2;
 
 const needsValueWhenDirect = new Set(['date', 'object', 'list', 'textList', 'untypedList']);
 
@@ -185,7 +190,8 @@ export function defineModel<F extends FieldTable>(modelName: string, style: Styl
     const type = table[key];
     const isRequired = type.required ?? (style === 'direct' && needsValueWhenDirect.has(type.kind));
     const where = `${modelName}.${key}`;
-    return { key, name: camelCase(key), type, required: isRequired, where, read: readerOf(where, type, isRequired) };
+    const stringKind = type.kind === 'text' ? TEXT : type.kind === 'date' ? DATE : OTHER;
+    return { key, name: camelCase(key), type, required: isRequired, where, read: readerOf(where, type, isRequired), stringKind };
   });
   const count = fields.length;
 
@@ -200,7 +206,13 @@ export function defineModel<F extends FieldTable>(modelName: string, style: Styl
       if (init === FROM_JSON) {
         for (let i = 0; i < count; i++) {
           const f = fields[i];
-          self[f.name] = f.read(json![f.key]);
+          const value = json![f.key];
+          // Most values of long lists are texts and dates: read here, the reader handles every other case.
+          if (typeof value === 'string' && f.stringKind !== OTHER) {
+            self[f.name] = f.stringKind === TEXT ? value : ModelDate.parse(value);
+          } else {
+            self[f.name] = f.read(value);
+          }
         }
       } else {
         for (let i = 0; i < count; i++) self[fields[i].name] = init?.[fields[i].name] ?? null;

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
@@ -10,7 +9,7 @@ import { ViewApi } from '../../api_client/api/view_api';
 import type { OpenTicketsObjList, OpenTicketsResponse } from '../../api_client/model';
 import type { AppNavigation } from '../../app/routes';
 import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
-import { PlainText } from '../../themes/app_text';
+import { PlainText, useStartAlignStyle } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';
 import { Spacing } from '../../themes/text_presets';
 import { useAppTheme } from '../../themes/app_theme';
@@ -20,6 +19,7 @@ import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { Button } from '../../widgets/buttons';
 import { pagerDirection, pagerStyle } from '../../platform';
+import { Card } from '../../widgets/card';
 import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
@@ -93,7 +93,7 @@ export function HelpDescPage() {
           contentStyle={styles.addButtonContent}
           labelStyle={styles.addButtonLabel}
           buttonColor={primary}
-          textColor="white"
+          textColor={AppColors.whiteColor}
         >
           {s.addTicket}
         </Button>
@@ -189,18 +189,20 @@ function TicketsBody({ state, retry, onScrolled }: BodyProps) {
 export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) {
   const navigation = useNavigation<AppNavigation>();
   const primary = useAppTheme().colors.primary;
-  // The server's texts: each reads in the direction of its own letters.
+  // The server's texts: each reads in the direction of its own letters, and its lines (a wrapped
+  // English line in Arabic too) start on the start side, as the card's rows do.
+  const align = useStartAlignStyle();
   return (
     <View style={styles.cardPadding}>
       <Card onPress={() => navigation.push('TicketDetailsPage', { ticketId: ticket.id ?? null })} accessibilityRole="button">
         <View style={styles.cardContent}>
-          <PlainText preset="cardHeading" style={styles.cardTitle}>
+          <PlainText preset="cardHeading" style={[styles.cardTitle, align]}>
             {ticket.title ?? ''}
           </PlainText>
           <View style={styles.row}>
             <SvgAsset name="assets/subject_icon.svg" height={20} width={20} color={primary} />
             <Gap size="sm" horizontal />
-            <PlainText preset="mutedValue" style={styles.shrink}>
+            <PlainText preset="mutedValue" style={[styles.shrink, align]}>
               {ticket.subject ?? ''}
             </PlainText>
           </View>
@@ -208,12 +210,12 @@ export function BuildHelpDescTicket({ ticket }: { ticket: OpenTicketsObjList }) 
           <View style={styles.row}>
             <SvgAsset name="assets/depatment_icon.svg" height={20} width={20} color={primary} />
             <Gap size="sm" horizontal />
-            <PlainText preset="mutedValue" style={styles.shrink}>
+            <PlainText preset="mutedValue" style={[styles.shrink, align]}>
               {ticket.departmentId ?? ''}
             </PlainText>
           </View>
           <Gap size="sm" />
-          <PlainText preset="mutedValue" style={styles.shrink} numberOfLines={2} ellipsizeMode="tail">
+          <PlainText preset="mutedValue" style={[styles.shrink, align]} numberOfLines={2} ellipsizeMode="tail">
             {ticket.text ?? ''}
           </PlainText>
         </View>

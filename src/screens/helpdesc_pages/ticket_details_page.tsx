@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useS } from '../../../generated/i18n';
 import { ViewApi } from '../../api_client/api/view_api';
@@ -27,6 +26,7 @@ import { ChatMessage, ChatPanel, ChatUser } from '../../widgets/chat_library/cha
 import { ProgressDialog } from '../../widgets/dialog';
 import { SvgAsset } from '../../themes/svg_asset';
 import { useAppTheme } from '../../themes/app_theme';
+import { Divider } from '../../widgets/divider';
 
 // The server's state words of a ticket.
 const OPEN = 'مفتوحة';

@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Icon, List } from 'react-native-paper';
 
 import { useS } from '../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../app/routes';
@@ -12,6 +11,8 @@ import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { AppColors } from '../../themes/app_colors';
 import { Gap } from '../../themes/gap';
 import { PlainText, ownDirectionStyle } from '../../themes/app_text';
+import { Icon } from '../../widgets/icon';
+import { Accordion } from '../../widgets/list_rows';
 import { RaisedCard } from '../../widgets/raised_card';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 
@@ -26,18 +27,17 @@ function QuestionCard({ question }: { question: FAQCategoryObjList }) {
     <RaisedCard style={styles.card} contentStyle={styles.clip}>
       {/* The strip stays on the left edge in both languages. */}
       <View style={[styles.strip, { borderLeftColor: theme.colors.primary }]} testID="faq-card-strip">
-        <List.Accordion
+        <Accordion
           title={question.q ?? ''}
           titleNumberOfLines={0}
           style={styles.tile}
           // The server's question reads in its own direction; a long word wraps inside the card.
           titleStyle={[styles.question, ownDirectionStyle]}
-          theme={{ colors: { primary: theme.colors.primary } }}
-          // The toolkit's own chevron, drawn through the app's icon (hidden from screen readers: the row speaks);
-          // an open question shows it in the primary colour, like its title.
-          right={({ isExpanded }) => (
+          // The chevron is hidden from screen readers: the row speaks. An open question shows it in the
+          // primary colour, like its title.
+          right={(isExpanded) => (
             <Icon
-              source={isExpanded ? 'chevron-up' : 'chevron-down'}
+              name={isExpanded ? 'chevron-up' : 'chevron-down'}
               size={24}
               color={isExpanded ? theme.colors.primary : theme.colors.onSurfaceVariant}
               testID="faq-arrow"
@@ -48,7 +48,7 @@ function QuestionCard({ question }: { question: FAQCategoryObjList }) {
             <Gap size="xl" horizontal />
             <PlainText style={styles.answer}>{question.a ?? ''}</PlainText>
           </View>
-        </List.Accordion>
+        </Accordion>
       </View>
     </RaisedCard>
   );

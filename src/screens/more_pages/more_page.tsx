@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
 import { useLanguage } from '../../../generated/i18n/locale_context';
@@ -18,6 +17,7 @@ import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 import { Text } from '../../themes/app_text';
 import { useAppTheme } from '../../themes/app_theme';
+import { Divider } from '../../widgets/divider';
 
 type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
 

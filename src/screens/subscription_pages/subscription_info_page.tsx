@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
 import { PlainText, Text } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';
+import { Card } from '../../widgets/card';
 import { PageBackground } from '../../widgets/page_frame';
 import { RaisedCard } from '../../widgets/raised_card';
 import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';

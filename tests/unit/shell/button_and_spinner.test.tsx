@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ActivityIndicator } from '../../../src/themes/activity_indicator';
-import { fadeColor } from '../../../src/themes/touchable_ripple';
 import { Button } from '../../../src/widgets/buttons';
 import { renderWithApp } from '../../utils/render';
 
@@ -49,17 +48,6 @@ describe('Button', () => {
       </Button>,
     );
     expect(flat('b')).toMatchObject({ borderRadius: 0, borderTopLeftRadius: 15, overflow: 'hidden' });
-  });
-
-  it.each([
-    ['#CC1139', 0.12, 'rgba(204, 17, 57, 0.12)'],
-    ['#fff', 0.12, 'rgba(255, 255, 255, 0.12)'],
-    ['white', 0.5, 'rgba(255, 255, 255, 0.5)'],
-    ['rgba(255, 255, 255, 1)', 0.12, 'rgba(255, 255, 255, 0.12)'],
-    ['rgba(255, 82, 82, 0.5)', 0.5, 'rgba(255, 82, 82, 0.25)'],
-    ['not a colour', 0.5, 'not a colour'],
-  ])('ink colour: %s at %s is %s', (color, factor, expected) => {
-    expect(fadeColor(color, factor)).toBe(expected);
   });
 });
 

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
 import { ViewApi } from '../../../api_client/api/view_api';
@@ -18,6 +17,7 @@ import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { PlainText, Text } from '../../../themes/app_text';
 import { Gap } from '../../../themes/gap';
+import { Icon } from '../../../widgets/icon';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { PeriodLine } from './period_line';
@@ -85,7 +85,7 @@ export function ThisMonthDataCard({ dataCalls, startDate, endDate }: ThisMonthPr
     <RaisedCard accentStrip onPress={openSessions} testID="this-month-card">
       <View style={[styles.row, styles.top]}>
         <PeriodLine startDate={startDate} endDate={endDate} />
-        <Icon source={{ source: 'chevron-right', direction }} size={24} color={theme.colors.primary} />
+        <Icon name="chevron-right" direction={direction} size={24} color={theme.colors.primary} />
       </View>
       <Gap size="sm" />
       <AmountRow label={s.consumedData} value={dataCalls?.usage} />

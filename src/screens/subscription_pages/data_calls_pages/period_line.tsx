@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import type { ModelDate } from '../../../api_client/model';
 import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { AppFormatter } from '../../../utils/app_formatter';
 import { Text } from '../../../themes/app_text';
+import { Icon } from '../../../widgets/icon';
 
 type Props = { startDate: ModelDate | null; endDate: ModelDate | null };
 
@@ -16,7 +16,7 @@ export function PeriodLine({ startDate, endDate }: Props) {
       <Text style={styles.date}>{dateText(startDate)}</Text>
       <View style={styles.arrow}>
         {/* The arrow points the way the language reads. */}
-        <Icon source={{ source: 'arrow-right', direction }} size={15} />
+        <Icon name="arrow-right" direction={direction} size={15} />
       </View>
       <Text style={styles.date}>{dateText(endDate)}</Text>
     </View>

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { InvoiceDetailsInvoice } from '../../../api_client/model';
-import { useLanguage, useS } from '../../../../generated/i18n/locale_context';
+import { useS } from '../../../../generated/i18n/locale_context';
 import { AppColors } from '../../../themes/app_colors';
+import { AppBar } from '../../../widgets/app_bar';
 import { appImages } from '../../../widgets/app_images';
 import { AppBarBackButton } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
@@ -90,7 +90,6 @@ export function MySliverAppBar({ expandedHeight, shrinkOffset, invoiceDetails }:
 type BarProps = { title: string; centred?: boolean; opacity: number; active: boolean; testID: string };
 
 function HeaderBar({ title, centred, opacity, active, testID }: BarProps) {
-  const { direction } = useLanguage();
   // Only the bar in front takes touches and is read out; both go back the same way.
   return (
     <View
@@ -100,10 +99,7 @@ function HeaderBar({ title, centred, opacity, active, testID }: BarProps) {
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       testID={testID}
     >
-      <Appbar mode={centred ? 'center-aligned' : 'small'} style={styles.bar} elevated={false} safeAreaInsets={{ top: 0 }}>
-        <AppBarBackButton />
-        <Appbar.Content title={title} color={AppColors.whiteColor} titleStyle={[styles.title, { writingDirection: direction }]} />
-      </Appbar>
+      <AppBar title={title} centred={centred} leading={<AppBarBackButton />} titleStyle={styles.title} />
     </View>
   );
 }
@@ -117,9 +113,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'visible', zIndex: 1 },
   picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   barPlace: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
-  bar: { backgroundColor: 'transparent' },
-  // "auto" rather than the toolkit's left: the title follows the language's direction.
-  title: { color: AppColors.whiteColor, fontSize: 23, fontWeight: 'bold', textAlign: 'auto' },
+  title: { fontSize: 23, fontWeight: 'bold' },
   cardPlace: { position: 'absolute' },
   cardContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
 });

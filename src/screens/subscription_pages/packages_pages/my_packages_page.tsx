@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card } from 'react-native-paper';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
 import { useS } from '../../../../generated/i18n';
@@ -131,8 +130,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
         ) : null}
         <Gap size="sm" />
       </RaisedCard>
-      <Card
-        elevation={0}
+      <View
         style={[styles.titleBand, { width: width * 0.8, start: width * 0.1, backgroundColor: theme.colors.primary }]}
         testID="my-package-band"
       >
@@ -141,7 +139,7 @@ export function MyPackageCard({ myPackage }: { myPackage: MyPackage }) {
             {myPackage.desc ?? ''}
           </PlainText>
         </View>
-      </Card>
+      </View>
     </View>
   );
 }

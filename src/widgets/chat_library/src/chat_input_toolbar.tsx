@@ -8,13 +8,13 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useS } from '../../../../generated/i18n';
 import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChatMessage } from './models/chat_message';
 import type { ChatUser } from './models/chat_user';
 import { useAppTheme } from '../../../themes/app_theme';
+import { IconButton } from '../../icon';
 
 export interface ChatInputToolbarProps {
   user: ChatUser;
@@ -128,7 +128,8 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
         </View>
         <IconButton
           // The arrow turns with the reading direction, pointing away from the text.
-          icon={{ source: 'send', direction }}
+          icon="send"
+          direction={direction}
           testID="chat-send"
           accessibilityLabel={s.submit}
           iconColor={colors.primary}

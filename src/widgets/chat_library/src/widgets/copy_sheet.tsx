@@ -1,15 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
-import { List } from 'react-native-paper';
-
 import { showBottomSheet } from '../../../bottom_sheet';
+import { ListItem } from '../../../list_rows';
 
 function CopySheet({ text, close }: { text: string; close: () => void }) {
   return (
     <View>
-      <List.Item
+      <ListItem
         title="Copy to clipboard"
-        left={(props) => <List.Icon {...props} icon="content-copy" />}
+        icon="content-copy"
         onPress={() => {
           void Clipboard.setStringAsync(text);
           close();
