@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { rootDirectionProps } from '../platform/document_direction';
 import { initialSafeAreaMetrics } from '../platform/safe_area';
 import { isAppFontLoaded, loadAppFonts } from '../themes/app_fonts';
-import { AppThemeProvider, appThemeData, appThemeWithSystemFont, type AppTheme } from '../themes/app_theme';
+import { AppThemeProvider, appThemeData, appThemeWithSystemFont } from '../themes/app_theme';
 import { SharedPreference } from '../utils/shared_preference';
 import { ToastHost } from '../utils/toast';
 import { BottomSheetHost } from '../widgets/bottom_sheet';
 import { DialogHost, ProgressDialogHost } from '../widgets/dialog';
-import { PaperIcon } from '../widgets/paper_icon';
+import { PortalHost } from '../utils/portal';
 import { LocaleProvider, useLanguage } from '../../generated/i18n/locale_context';
 
 type Props = {
@@ -65,16 +64,16 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <LocaleProvider languageCode={languageCode} onLocaleChange={onSwitch}>
-        {/* Outside the paper provider, so that its portals (dialogs, sheets) follow the direction too. */}
+        {/* Above the portal host, so that the dialogs, sheets and toasts follow the direction too. */}
         <DirectionRoot>
           <AppThemeProvider value={fontReady ? appThemeData : appThemeWithSystemFont}>
-            <PaperProvider theme={fontReady ? paperTheme : paperThemeWithSystemFont} settings={paperSettings}>
+            <PortalHost>
               {children}
               <DialogHost />
               <BottomSheetHost />
               <ProgressDialogHost />
               <ToastHost />
-            </PaperProvider>
+            </PortalHost>
           </AppThemeProvider>
         </DirectionRoot>
       </LocaleProvider>
@@ -82,18 +81,6 @@ export function AppProviders({ languageCode, onLocaleChange, children }: Props) 
   );
 }
 
-const paperSettings = { icon: PaperIcon };
-
-// The toolkit's own widgets take the app's colours and font from a theme of their kind.
-function paperThemeOf(theme: AppTheme): MD3Theme {
-  return {
-    ...MD3LightTheme,
-    fonts: { ...MD3LightTheme.fonts, ...Object.fromEntries(Object.keys(MD3LightTheme.fonts).map((k) => [k, { ...MD3LightTheme.fonts[k as keyof MD3Theme['fonts']], fontFamily: theme.fonts.default.fontFamily }])) } as MD3Theme['fonts'],
-    colors: { ...MD3LightTheme.colors, ...theme.colors },
-  };
-}
-const paperTheme = paperThemeOf(appThemeData);
-const paperThemeWithSystemFont = paperThemeOf(appThemeWithSystemFont);
 const safeAreaMetrics = initialSafeAreaMetrics();
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { VersionsList } from '../api_client/model/auth_models/check_version_response';
+import { Button } from '../widgets/buttons';
 import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
 
 export type VersionVerdict =
@@ -52,7 +52,7 @@ export async function showForceUpdateDialog(
       <VelnorSimpleDialog
         title={texts.title}
         okButton={
-          <Button mode="text" onPress={() => close(true)}>
+          <Button mode="text" compact onPress={() => close(true)}>
             {texts.ok}
           </Button>
         }

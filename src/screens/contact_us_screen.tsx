@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useS } from '../../generated/i18n/locale_context';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ContactObjList, ContactResponse } from '../api_client/model/index';
 import { rootDirectionProps } from '../platform';
+import { ActivityIndicator } from '../themes/activity_indicator';
 import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
 import { RequestRetry } from '../utils/accessoiries';

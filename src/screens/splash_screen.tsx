@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { currentS } from '../../generated/i18n';
 import type { ScreenProps } from '../app/routes';
@@ -11,6 +10,7 @@ import { allowAllOrientations } from '../platform/orientation';
 import { hideSystemBars, restoreSystemBars } from '../platform/system_bars';
 import { DotsLoader, ToastType, VelnorToast } from '../utils/accessoiries';
 import { appImages } from '../widgets/app_images';
+import { Button } from '../widgets/buttons';
 import { showAppDialog, VelnorSimpleDialog } from '../widgets/dialog';
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
@@ -47,6 +47,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
             okButton={
               <Button
                 mode="text"
+                compact
                 onPress={() => {
                   close();
                   goToLogIn(navigation);
@@ -58,6 +59,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
             cancelButton={
               <Button
                 mode="text"
+                compact
                 onPress={() => {
                   close();
                   closeApp();

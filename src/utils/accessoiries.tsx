@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useLanguage, useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { ActivityIndicator } from '../themes/activity_indicator';
+import { Button } from '../themes/app_button';
 import { useAppTheme } from '../themes/app_theme';
 import { Text } from '../themes/app_text';
 import { SvgAsset } from '../themes/svg_asset';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { renderNow } from '../platform/render_now';
+import { ActivityIndicator } from '../themes/activity_indicator';
 import { NoDataWidget, RequestRetry } from './accessoiries';
 
 export type LoadState<T> = {

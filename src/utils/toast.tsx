@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { Text } from '../themes/app_text';
 import { createHostStore, useHostStore } from './host_store';
+import { Portal } from './portal';
 
 export enum ToastType {
   Success = 'Success',

@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { Animated, Dimensions, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '../../generated/i18n/locale_context';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { useKeyboardHeight } from './keyboard_height';
+import { Modal } from './modal';
 import { AppColors } from '../themes/app_colors';
 
 /**
@@ -21,9 +21,9 @@ let sheetCount = 0;
 /**
  * Opens a modal sheet pinned to the bottom of the screen: at `size` when given, otherwise as tall
  * as its content (up to about two thirds of the screen). Resolves with the result given to `close`;
- * a tap outside, the back action or a drag down closes it with undefined. One sheet at a time:
- * while one is open, another call opens nothing and resolves with undefined at once (a quick double
- * tap must not stack two order sheets). The sheet lies above the navigation: it has no navigation
+ * a tap outside, the back action (Escape on the web) or a drag down closes it with undefined. One
+ * sheet at a time: while one is open, another call opens nothing and resolves with undefined at
+ * once (a quick double tap must not stack two order sheets). The sheet lies above the navigation: it has no navigation
  * of its own, so callers navigate after it has closed.
  */
 export function showBottomSheet<T>(
@@ -112,18 +112,11 @@ function Sheet({ entry }: { entry: SheetEntry }) {
 
   // Above the keyboard, and never taller than the room left over it.
   const room = screen - keyboard - top;
+  const close = () => entry.close(undefined);
   const sheetHeight = size ? { height: shown.height, maxHeight: room } : { minHeight: DEFAULT_MIN * screen, maxHeight: Math.min(CONTENT_MAX * screen, room) };
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={() => entry.close(undefined)}
-        // The backdrop closes the sheet; the toolkit's own label for it is English only.
-        overlayAccessibilityLabel={s.cancel}
-        style={styles.wrapper}
-        contentContainerStyle={[styles.sheetSlot, { marginBottom: keyboard }]}
-        testID="bottom-sheet"
-      >
+    <Modal onDismiss={close} onBack={close} escapeCloses backdropLabel={s.cancel} style={styles.wrapper} testID="bottom-sheet">
+      <View style={{ marginBottom: keyboard }} pointerEvents="box-none" testID="bottom-sheet-slot">
         <Animated.View style={[styles.sheet, sheetHeight, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
           <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
             <View style={styles.handle} />
@@ -132,8 +125,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
             {entry.element}
           </ScrollView>
         </Animated.View>
-      </Modal>
-    </Portal>
+      </View>
+    </Modal>
   );
 }
 
@@ -150,7 +143,6 @@ export function BottomSheetHost() {
 
 const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
-  sheetSlot: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: {
     backgroundColor: AppColors.whiteColor,
     borderTopStartRadius: 16,

@@ -1,8 +1,12 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
+import { Button } from '../themes/app_button';
+
+// The app's one button; its look lives with the other themed primitives, so that the feedback
+// views below the widgets draw it too.
+export { Button, type ButtonProps } from '../themes/app_button';
 
 type Props = {
   /** Background; absent: the theme's button colour. */

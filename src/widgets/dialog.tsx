@@ -1,12 +1,45 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { ActivityIndicator } from '../themes/activity_indicator';
+import { Button } from '../themes/app_button';
 import { useAppTheme } from '../themes/app_theme';
 import { createHostStore, useHostStore } from '../utils/host_store';
 import { Text } from '../themes/app_text';
 import { AppColors } from '../themes/app_colors';
+import { Modal } from './modal';
+
+type DialogProps = {
+  /** A tap outside closes it (by `onDismiss`); the back action does too unless `backCloses` says otherwise. */
+  dismissable: boolean;
+  backCloses?: boolean;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+};
+
+/** A modal card in the middle of the screen, in the Material 3 look: corners of 28 on a tinted surface. */
+function Dialog({ dismissable, backCloses = dismissable, onDismiss, style, testID, children }: DialogProps) {
+  const s = useS();
+  const { colors, roundness } = useAppTheme();
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <Modal onDismiss={dismissable ? onDismiss : undefined} onBack={backCloses ? onDismiss : undefined} backdropLabel={s.cancel} testID={testID}>
+      <View
+        style={[
+          styles.dialog,
+          { borderRadius: 7 * roundness, backgroundColor: colors.elevation.level3, marginHorizontal: Math.max(left, right, 26) },
+          style,
+        ]}
+      >
+        {children}
+      </View>
+    </Modal>
+  );
+}
 
 // One progress dialog at a time, with one message for the whole process.
 const progressStore = createHostStore({ isShowing: false, message: 'Loading...' });
@@ -47,18 +80,16 @@ export function ProgressDialogHost() {
   if (!isShowing) return null;
   const closeByBack = () => progressStore.set((p) => ({ ...p, isShowing: false }));
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={closeByBack} style={styles.progress} testID="progress-dialog">
-        <View style={styles.progressRow}>
-          <View style={{ width: 15 }} />
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator size={32} />
-          </View>
-          <View style={{ width: 15 }} />
-          <Text style={[styles.progressText, direction]}>{message}</Text>
+    <Dialog dismissable={false} backCloses onDismiss={closeByBack} style={styles.progress} testID="progress-dialog">
+      <View style={styles.progressRow}>
+        <View style={{ width: 15 }} />
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size={32} />
         </View>
-      </Dialog>
-    </Portal>
+        <View style={{ width: 15 }} />
+        <Text style={[styles.progressText, direction]}>{message}</Text>
+      </View>
+    </Dialog>
   );
 }
 
@@ -75,7 +106,7 @@ export function useDialogClose(): (value?: unknown) => void {
 }
 
 /**
- * Opens a dialog whose content `render` makes (title, content and actions of a paper Dialog);
+ * Opens a dialog whose content `render` makes (a `VelnorSimpleDialog`, say);
  * resolves with the value given to `close`, or undefined when dismissed (tap outside or back,
  * when dismissable; it is by default).
  */
@@ -106,11 +137,9 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((d) => (
-        <Portal key={d.id}>
-          <Dialog visible dismissable={d.dismissable} onDismiss={() => d.close(undefined)} testID="app-dialog">
-            <DialogCloseContext.Provider value={d.close}>{d.element}</DialogCloseContext.Provider>
-          </Dialog>
-        </Portal>
+        <Dialog key={d.id} dismissable={d.dismissable} onDismiss={() => d.close(undefined)} testID="app-dialog">
+          <DialogCloseContext.Provider value={d.close}>{d.element}</DialogCloseContext.Provider>
+        </Dialog>
       ))}
     </>
   );
@@ -133,21 +162,36 @@ export function VelnorSimpleDialog({ title, okButton, cancelButton }: SimpleDial
   return (
     <>
       {/* A subtitle-sized title: these alerts hold a sentence, not a heading. */}
-      <Dialog.Title style={[theme.fonts.titleMedium, direction]}>
+      <Text accessibilityRole="header" style={[styles.title, theme.fonts.titleMedium, direction]}>
         {title ?? s.confirm}
-      </Dialog.Title>
-      <Dialog.Actions>
-        {cancelButton ?? <Button onPress={() => close(undefined)}>{s.cancel}</Button>}
+      </Text>
+      {/* Actions end the row, a gap of 8 between them. */}
+      <View style={styles.actions}>
+        {cancelButton ?? (
+          <Button mode="text" compact onPress={() => close(undefined)}>
+            {s.cancel}
+          </Button>
+        )}
         {okButton}
-      </Dialog.Actions>
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  dialog: {
+    justifyContent: 'flex-start',
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+  },
   progress: { borderRadius: 10, elevation: 10 },
-  // The toolkit puts a top margin on a dialog's first child; this box is the whole body.
-  progressRow: { height: 80, marginTop: 0, flexDirection: 'row', alignItems: 'center' },
+  progressRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   spinnerBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   progressText: { flex: 1, color: AppColors.blackColor, fontSize: 18, fontWeight: '500' },
+  title: { marginVertical: 16, marginHorizontal: 24 },
+  actions: { flexDirection: 'row', flexGrow: 1, alignItems: 'center', justifyContent: 'flex-end', columnGap: 8, paddingBottom: 24, paddingHorizontal: 24 },
 });

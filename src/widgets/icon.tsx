@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from './material_community_icons';
-import { TouchableRipple } from './touchable_ripple';
+import { TouchableRipple } from '../themes/touchable_ripple';
 import { withAlpha } from '../themes/color_alpha';
 import { useAppTheme } from '../themes/app_theme';
 

@@ -5,7 +5,7 @@ import { withAlpha } from '../themes/color_alpha';
 import { useAppTheme } from '../themes/app_theme';
 import { Icon } from './icon';
 import type { MaterialCommunityIconName } from './material_community_icons';
-import { TouchableRipple } from './touchable_ripple';
+import { TouchableRipple } from '../themes/touchable_ripple';
 
 type ItemProps = {
   title: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { showBottomSheet, type SheetSize } from '../../src/widgets/bottom_sheet';
+import { fakeBackButton } from '../utils/back_button';
 import { renderWithApp } from '../utils/render';
 
 const screenHeight = Dimensions.get('window').height;
@@ -91,12 +92,23 @@ describe('bottom sheet sizes', () => {
     act(() => {
       DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 400, screenY: screenHeight - 400 } });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-surface-outer-layer').props.style).marginBottom).toBe(400);
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-slot').props.style).marginBottom).toBe(400);
     expect(body().maxHeight).toBeLessThanOrEqual(screenHeight - 400);
     act(() => {
       DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0, screenY: screenHeight } });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-surface-outer-layer').props.style).marginBottom).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-slot').props.style).marginBottom).toBe(0);
+  });
+});
+
+describe('closing', () => {
+  it('the back action closes the sheet without a result, and is free again afterwards', async () => {
+    const pressBack = fakeBackButton();
+    const result = open({ initial: 0.25, max: 0.65 });
+    act(() => void pressBack());
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet body')).toBeNull();
+    expect(pressBack()).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
@@ -18,6 +17,7 @@ import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
+import { Button } from '../../widgets/buttons';
 import { pagerDirection, pagerStyle } from '../../platform';
 import { Card } from '../../widgets/card';
 import { PageFrame } from '../../widgets/page_frame';
@@ -93,7 +93,7 @@ export function HelpDescPage() {
           contentStyle={styles.addButtonContent}
           labelStyle={styles.addButtonLabel}
           buttonColor={primary}
-          textColor="white"
+          textColor={AppColors.whiteColor}
         >
           {s.addTicket}
         </Button>

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
 
 import { DotsLoader, NoDataWidget, RequestRetry, ToastType, VelnorToast } from '../../../src/utils/accessoiries';
 import { showBottomSheet } from '../../../src/widgets/bottom_sheet';
+import { Button } from '../../../src/widgets/buttons';
 import { ProgressDialog, VelnorSimpleDialog, showAppDialog } from '../../../src/widgets/dialog';
+import { fakeBackButton } from '../../utils/back_button';
 import { renderWithApp } from '../../utils/render';
 
 function deferred() {
@@ -65,6 +66,7 @@ describe('ProgressDialog', () => {
   });
 
   it('closed by the back action, a later hide touches nothing beneath it', async () => {
+    const pressBack = fakeBackButton();
     const { user } = renderWithApp(<Text>page</Text>);
     let sheet!: Promise<string | undefined>;
     act(() => {
@@ -73,10 +75,10 @@ describe('ProgressDialog', () => {
     const dialog = new ProgressDialog('Sending Request');
     act(() => dialog.show());
     // The dialog ignores taps outside it...
-    await user.press(screen.getAllByLabelText('Close modal').at(-1)!);
+    await user.press(screen.getByTestId('progress-dialog-backdrop'));
     expect(screen.getByText('Sending Request')).toBeTruthy();
     // ...but the back action closes it.
-    act(() => screen.UNSAFE_getByType(Dialog).props.onDismiss());
+    act(() => void pressBack());
     expect(screen.queryByText('Sending Request')).toBeNull();
     act(() => dialog.hide());
     expect(screen.getByText('order sheet')).toBeTruthy();

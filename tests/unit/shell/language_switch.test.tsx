@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../../src/widgets/buttons';
 import { currentS } from '../../../generated/i18n';
 import { AppProviders } from '../../../src/app/app_providers';
 import { useLanguage, useS, useTextDirectionStyle } from '../../../generated/i18n/locale_context';

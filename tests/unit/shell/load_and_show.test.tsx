@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../../src/widgets/buttons';
 import { LoadAndShow, useLoad } from '../../../src/utils/load_and_show';
 import { renderWithApp } from '../../utils/render';
 

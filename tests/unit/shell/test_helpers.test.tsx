@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../../src/widgets/buttons';
 import type { AppNavigation } from '../../../src/app/routes';
 import { SvgAsset } from '../../../src/themes/svg_asset';
 import { installFakeFetch, type FakeFetch } from '../../utils/fake_fetch';

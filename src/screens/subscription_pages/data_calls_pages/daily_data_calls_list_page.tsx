@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ViewApi } from '../../../api_client/api/view_api';
@@ -17,6 +16,7 @@ import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { SvgAsset } from '../../../themes/svg_asset';
 import { timeAndDate } from '../invoices_pages/invoice_texts';
+import { ActivityIndicator } from '../../../themes/activity_indicator';
 
 /** A period bound as the monthly page hands it over (ISO 8601 text, local or UTC as received). */
 function periodBound(text: string | null | undefined): ModelDate | null {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { pressRipple } from '../platform/press_ripple';
-import { fadeAlpha, withAlpha } from '../themes/color_alpha';
-import { useAppTheme } from '../themes/app_theme';
+import { fadeAlpha, withAlpha } from './color_alpha';
+import { useAppTheme } from './app_theme';
 
 type State = PressableStateCallbackType & { hovered?: boolean };
 
