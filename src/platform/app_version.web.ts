@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
+import appConfig from '../../app.json';
 
 /** A web build has no installed package: its version is the one of the app's configuration. */
 export async function getInstalledVersion(): Promise<string> {
-  const version = Constants.expoConfig?.version;
-  if (!version) throw new Error('The app version is not configured');
+  const version: unknown = appConfig.expo?.version;
+  if (typeof version !== 'string' || !version) throw new Error('The app version is not configured');
   return version;
 }

@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { currentS } from '../../generated/i18n/catalogue';
 import { canOpenAppLinks, platformName } from '../platform/platform_name';
 import { VelnorToast } from './toast';
+import { copyText } from '../platform/clipboard';
 
 // Every operation resolves true when a link was handed to another app and false otherwise; none
 // of them rejects, since the screens start them from a tap and wait for nothing.
@@ -136,7 +136,7 @@ export async function openMail(address: string): Promise<boolean> {
 /** Puts `text` on the clipboard (not awaited) and confirms with the copied toast. */
 export function copyTextToClipboard(text: string): void {
   Promise.resolve()
-    .then(() => Clipboard.setStringAsync(text))
+    .then(() => copyText(text))
     .catch(() => {});
   VelnorToast.showToast(currentS().copied);
 }

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomId } from '../../../../platform/random_id';
 
 import type { ChatUser } from './chat_user';
 
@@ -16,7 +16,7 @@ export class ChatMessage {
   readonly user: ChatUser;
 
   constructor({ text, user, createdAt }: ChatMessageInit) {
-    this.id = randomUUID();
+    this.id = randomId();
     this.text = text;
     this.user = user;
     this.createdAt = createdAt ?? new Date();

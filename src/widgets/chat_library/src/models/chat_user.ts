@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomId } from '../../../../platform/random_id';
 
 export interface ChatUserInit {
   uid?: string;
@@ -15,7 +15,7 @@ export class ChatUser {
 
   constructor({ uid, name = '', avatar = '' }: ChatUserInit = {}) {
     // Without a uid every user is a participant of its own.
-    this.uid = uid ?? randomUUID();
+    this.uid = uid ?? randomId();
     this.name = name;
     this.avatar = avatar;
   }

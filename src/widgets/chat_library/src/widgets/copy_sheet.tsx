@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 import { showBottomSheet } from '../../../bottom_sheet';
 import { ListItem } from '../../../list_rows';
+import { copyText } from '../../../../platform/clipboard';
 
 function CopySheet({ text, close }: { text: string; close: () => void }) {
   return (
@@ -10,7 +10,7 @@ function CopySheet({ text, close }: { text: string; close: () => void }) {
         title="Copy to clipboard"
         icon="content-copy"
         onPress={() => {
-          void Clipboard.setStringAsync(text);
+          copyText(text).catch(() => {});
           close();
         }}
       />
