@@ -81,8 +81,9 @@ async function main(): Promise<number> {
       process.execPath,
       [
         '--import', 'tsx',
-        // One file at a time: the files share the fake API's state. The time-out only stops a hung test.
-        '--test', '--test-concurrency=1', '--test-timeout=180000',
+        // One file at a time: the files share the fake API's state. The time-out only stops a hung test; it
+        // applies to a whole group of tests too, and the fault walk's groups take minutes on a slow machine.
+        '--test', '--test-concurrency=1', '--test-timeout=600000',
         ...runnerOptions,
         '--test-reporter=spec', '--test-reporter-destination=stdout',
         '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
