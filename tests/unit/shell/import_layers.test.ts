@@ -70,13 +70,13 @@ describe('imports between folders', () => {
     expect(themesIntoUtils).toEqual([]);
   });
 
-  it('leave the platform adapters free of the app: only the catalogue, for its types', () => {
+  it('leave the platform adapters free of the app: only the catalogue, for its types, and the app configuration', () => {
     const wrong = files
       .filter((f) => f.startsWith('src/platform/'))
       .flatMap((f) =>
         importsOf(f)
           .filter(({ target, typeOnly }) => !(typeOnly && target.startsWith('generated/i18n/')))
-          .filter(({ target }) => !target.startsWith('src/platform/'))
+          .filter(({ target }) => !target.startsWith('src/platform/') && target !== 'app.json')
           .map(({ target }) => `${f} -> ${target}`),
       );
     expect(wrong).toEqual([]);
