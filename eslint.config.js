@@ -2,15 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way, down this list (README, "Layout"). The app's routes and start-up sequence
-// are called by the screens, so they sit below them, above the sheets. The platform adapters serve
-// every layer and stand on none.
-const appCore = ['./src/app/routes.ts', './src/app/start_up.ts', './src/app/start_up_road.ts', './src/app/version_check.tsx'];
+// Imports point one way, down this list (README, "Layout"). The routes and the start-up sequence are
+// called by the screens, so they sit below them, above the sheets. The platform adapters serve every
+// layer and stand on none.
 const layers = [
   { name: 'src/main.tsx', files: ['./src/main.tsx'] },
-  { name: 'src/app', files: ['./src/app'], except: appCore },
+  { name: 'src/app', files: ['./src/app'] },
   { name: 'src/screens', files: ['./src/screens'] },
-  { name: "src/app's routes and start-up", files: appCore },
+  { name: 'src/navigation', files: ['./src/navigation'] },
   { name: 'src/sheets', files: ['./src/sheets'] },
   { name: 'src/widgets', files: ['./src/widgets'] },
   { name: 'src/utils', files: ['./src/utils'] },
@@ -18,20 +17,15 @@ const layers = [
   { name: 'generated/i18n', files: ['./generated/i18n'] },
   { name: 'src/api_client', files: ['./src/api_client'] },
 ];
-const direction = '(imports point one way: app, screens, sheets, widgets, utils, themes, generated/i18n, api_client)';
+const direction = '(imports point one way: app, screens, navigation, sheets, widgets, utils, themes, generated/i18n, api_client)';
 
 function layerZones() {
   const zones = [];
   layers.forEach((layer, rank) => {
-    const above = layers.slice(0, rank).flatMap((upper) =>
-      upper.files.map((from) => {
-        const except = (upper.except ?? []).filter((e) => e.startsWith(`${from}/`)).map((e) => `./${e.slice(from.length + 1)}`);
-        return { from, except };
-      }),
-    );
+    const above = layers.slice(0, rank).flatMap((upper) => upper.files);
     for (const target of layer.files) {
-      for (const { from, except } of above) {
-        zones.push({ target, from, except, message: `${layer.name} imports nothing from a layer above it ${direction}.` });
+      for (const from of above) {
+        zones.push({ target, from, message: `${layer.name} imports nothing from a layer above it ${direction}.` });
       }
     }
   });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { fetchSignedInScreens, signedInScreensAtStart } from './signed_in_loader';
 import { onFirstInput } from '../platform/first_input';
 import { SharedPreference } from '../utils/shared_preference';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS, type Messages, type TextDirection } from '../../generated/i18n';
 import { useLanguage } from '../../generated/i18n/locale_context';
-import { presentHomeTabs, type HomeTabName, type HomeTabParamList, type RootStackParamList } from '../app/routes';
+import { presentHomeTabs, type HomeTabName, type HomeTabParamList, type RootStackParamList } from '../navigation/routes';
 import { SvgAsset, type SvgAssetName } from '../themes/svg_asset';
 import { HelpDescPage } from './helpdesc_pages/helpdesc_page';
 import { KnowledgePage } from './knowledge_pages/knowledge_page';

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { currentS } from '../../generated/i18n';
-import type { ScreenProps } from '../app/routes';
-import { resumeStoredSession } from '../app/start_up';
-import { goToLogIn } from '../app/start_up_road';
+import type { ScreenProps } from '../navigation/routes';
+import { resumeStoredSession } from '../navigation/start_up';
+import { goToLogIn } from '../navigation/start_up_road';
 import { closeApp } from '../platform/close_app';
 import { allowAllOrientations } from '../platform/orientation';
 import { hideSystemBars, restoreSystemBars } from '../platform/system_bars';

@@ -1,31 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLanguage, useS } from '../../generated/i18n/locale_context';
 import { appImages } from './app_images';
-import { IconButton } from './icon';
 import { TitledAppBar } from './titled_app_bar';
 import { AppColors } from '../themes/app_colors';
-
-/** The back button of a pushed page; its arrow points to the start side of the language. */
-export function AppBarBackButton({ color = AppColors.whiteColor }: { color?: string }) {
-  const navigation = useNavigation();
-  const s = useS();
-  const { direction } = useLanguage();
-  if (!navigation.canGoBack()) return null;
-  return (
-    <IconButton
-      icon="arrow-left"
-      direction={direction}
-      iconColor={color}
-      onPress={() => navigation.goBack()}
-      // The catalogue has no "back": leaving the page is the nearest of its texts.
-      accessibilityLabel={s.cancel}
-      testID="app-bar-back"
-    />
-  );
-}
 
 /** The page's background picture, scaled to cover the whole body, under the children. */
 export function PageBackground({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

@@ -1,9 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage, useS } from '../../generated/i18n/locale_context';
+import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
 import { AppBar } from './app_bar';
-import { AppBarBackButton } from './page_frame';
+import { IconButton } from './icon';
+
+/** The back button of a pushed page; its arrow points to the start side of the language. */
+export function AppBarBackButton({ color = AppColors.whiteColor }: { color?: string }) {
+  const navigation = useNavigation();
+  const s = useS();
+  const { direction } = useLanguage();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <IconButton
+      icon="arrow-left"
+      direction={direction}
+      iconColor={color}
+      onPress={() => navigation.goBack()}
+      // The catalogue has no "back": leaving the page is the nearest of its texts.
+      accessibilityLabel={s.cancel}
+      testID="app-bar-back"
+    />
+  );
+}
 
 type Props = {
   title: string;

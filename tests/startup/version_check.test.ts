@@ -1,4 +1,4 @@
-import { isStoreAddress, versionVerdict } from '../../src/app/version_check';
+import { isStoreAddress, versionVerdict } from '../../src/navigation/version_check';
 
 type Entry = { appEnum?: string | null; number?: string | null; forceUpdate?: string | null; maintenanceMode?: string | null; appUrl?: string | null };
 

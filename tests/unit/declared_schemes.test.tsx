@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Linking, Platform, View } from 'react-native';
 
-import { showForceUpdateDialog } from '../../src/app/version_check';
+import { showForceUpdateDialog } from '../../src/navigation/version_check';
 import { launchWhatsApp, openWebSite } from '../../src/utils/links';
 import { renderWithApp } from '../utils/render';
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { AppProviders } from '../../src/app/app_providers';
 import { useLanguage } from '../../generated/i18n/locale_context';
-import type { RootStackParamList } from '../../src/app/routes';
+import type { RootStackParamList } from '../../src/navigation/routes';
 import { resetAllHostStores } from '../../src/utils/host_store';
 
 type RouteName = keyof RootStackParamList;

@@ -7,7 +7,7 @@ import { useS } from '../../../generated/i18n';
 import { useLanguage } from '../../../generated/i18n/locale_context';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { OpenTicketsObjList, OpenTicketsResponse } from '../../api_client/model';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
 import { PlainText, useStartAlignStyle } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';

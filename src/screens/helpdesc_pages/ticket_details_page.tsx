@@ -11,7 +11,7 @@ import type {
 import { TicketDetailsReply } from '../../api_client/model/help_desc_models/ticket_details_response';
 import { ModelDate } from '../../api_client/model/model_date';
 import { useLanguage } from '../../../generated/i18n/locale_context';
-import { presentHomeTabs, type AppNavigation, type RootStackParamList } from '../../app/routes';
+import { presentHomeTabs, type AppNavigation, type RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../themes/app_colors';
 import { PlainText, Text } from '../../themes/app_text';
 import { ToastType, VelnorToast } from '../../utils/accessoiries';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../generated/i18n/locale_context';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQCategoryObjList, FaqCategoryResponse } from '../../api_client/model/index';
 import { useAppTheme } from '../../themes/app_theme';

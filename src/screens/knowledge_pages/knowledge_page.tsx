@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../generated/i18n/locale_context';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import { ViewApi } from '../../api_client/api/view_api';
 import type { FAQAllCategoriesObjList, FaqAllCategoriesResponse } from '../../api_client/model/index';
 import { AppApiClient } from '../../utils/app_api_client';

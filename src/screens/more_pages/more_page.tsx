@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
 import { useLanguage } from '../../../generated/i18n/locale_context';
-import type { AppNavigation } from '../../app/routes';
-import { goToLogIn } from '../../app/start_up_road';
+import type { AppNavigation } from '../../navigation/routes';
+import { goToLogIn } from '../../navigation/start_up_road';
 import { ChangeLanguageSheet } from '../../sheets/change_language_sheet';
 import { LogoutSheet } from '../../sheets/logout_sheet';
 import { AppColors } from '../../themes/app_colors';

@@ -9,7 +9,7 @@ import type {
   SubscriptionInfoObjList,
   SubscriptionInfoResponse,
 } from '../../api_client/model/subscription_models/subscription_info_response';
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { Button } from '../../../src/widgets/buttons';
-import type { AppNavigation } from '../../../src/app/routes';
+import type { AppNavigation } from '../../../src/navigation/routes';
 import { SvgAsset } from '../../../src/themes/svg_asset';
 import { installFakeFetch, type FakeFetch } from '../../utils/fake_fetch';
 import { renderWithApp } from '../../utils/render';

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ViewApi } from '../../../api_client/api/view_api';
 import { ModelDate, type Accounting, type DailyDataCallsResponse } from '../../../api_client/model';
 import { useS } from '../../../../generated/i18n/locale_context';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppTheme } from '../../../themes/app_theme';
 import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';

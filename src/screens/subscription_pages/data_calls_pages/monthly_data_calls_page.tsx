@@ -11,7 +11,7 @@ import type {
   ModelDate,
 } from '../../../api_client/model';
 import { useLanguage, useS } from '../../../../generated/i18n/locale_context';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';

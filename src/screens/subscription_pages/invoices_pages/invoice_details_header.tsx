@@ -5,7 +5,7 @@ import { useS } from '../../../../generated/i18n/locale_context';
 import { AppColors } from '../../../themes/app_colors';
 import { AppBar } from '../../../widgets/app_bar';
 import { appImages } from '../../../widgets/app_images';
-import { AppBarBackButton } from '../../../widgets/page_frame';
+import { AppBarBackButton } from '../../../widgets/titled_app_bar';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { InvoiceSummaryTable } from './invoice_summary_table';
 

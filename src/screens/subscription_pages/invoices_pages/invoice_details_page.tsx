@@ -18,7 +18,7 @@ import {
   type InvoiceDetailsResponse,
 } from '../../../api_client/model';
 import { useS } from '../../../../generated/i18n/locale_context';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { InvoiceSummary, InvoicesListResponse } from '../../../api_client/model';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { useS } from '../../../../generated/i18n/locale_context';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';

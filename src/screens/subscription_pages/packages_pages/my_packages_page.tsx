@@ -5,7 +5,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useS } from '../../../../generated/i18n';
 import { ViewApi } from '../../../api_client/api/view_api';
 import type { MyPackage, MyPackagesResponse } from '../../../api_client/model/packages_models/my_packages_response';
-import type { AppNavigation, RootStackParamList } from '../../../app/routes';
+import type { AppNavigation, RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../themes/app_colors';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AppApiClient } from '../../../utils/app_api_client';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { type Messages, useS } from '../../../../generated/i18n';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import { ORDER_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
