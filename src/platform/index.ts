@@ -3,7 +3,6 @@ export { getInstalledVersion } from './app_version';
 export { closeApp } from './close_app';
 export { deviceLanguage } from './device_language';
 export { applyDocumentDirection, rootDirectionProps } from './document_direction';
-export { pagerDirection, pagerStyle } from './pager';
 export { allowAllOrientations, allowPortraitOnly } from './orientation';
 export { canOpenAppLinks, platformName, type PlatformName } from './platform_name';
 export { hideSystemBars, restoreSystemBars } from './system_bars';

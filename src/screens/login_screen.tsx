@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { currentS, useS } from '../../generated/i18n';
 import { AuthenticationApi } from '../api_client/api/authentication_api';
@@ -9,7 +9,6 @@ import type { ScreenProps } from '../navigation/routes';
 import { openSignedInSession } from '../navigation/start_up';
 import { keyboardShrinksView } from '../platform/keyboard';
 import { allowAllOrientations } from '../platform/orientation';
-import { platformName } from '../platform/platform_name';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { signInFailureMessage } from '../utils/action_result';
 import { defaultApiClient } from '../utils/app_api_client';
@@ -92,56 +91,54 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   };
 
   return (
+    // The frame's body ends above the keyboard, on both phones: Android draws the app edge to edge and no
+    // longer resizes it for the keyboard.
     <PageFrame testID="login-screen">
-      {/* Android resizes the window for the keyboard by itself. */}
-      <KeyboardAvoidingView style={styles.fill} behavior={platformName() === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          ref={scrollRef}
-          // Rests at its end, so the Login button stays in view above the keyboard.
-          onLayout={keyboardShrinksView ? () => scrollRef.current?.scrollToEnd({ animated: false }) : undefined}
-        >
-          <View style={styles.column}>
-            <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
-            <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
-            <View style={styles.field}>
-              <LabelledTextField
-                label={s.userName}
-                testID="login-username"
-                value={userName}
-                onChangeText={setUserName}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                autoCapitalize="none"
-                autoCorrect={false}
-                errorText={userNameEmpty ? s.errorRequiredField : undefined}
-                leading={<MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />}
-              />
-            </View>
-            <View style={styles.field}>
-              <PasswordInputText
-                value={password}
-                onChangeText={setPassword}
-                inputRef={passwordRef}
-                returnKeyType="done"
-                errorText={passwordEmpty ? s.errorRequiredField : undefined}
-                testID="login-password"
-              />
-            </View>
-            <View style={styles.button}>
-              <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
-            </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ref={scrollRef}
+        // Rests at its end, so the Login button stays in view above the keyboard.
+        onLayout={keyboardShrinksView ? () => scrollRef.current?.scrollToEnd({ animated: false }) : undefined}
+      >
+        <View style={styles.column}>
+          <Text style={[styles.hello, { color: theme.colors.primary }, direction]}>{s.hello}</Text>
+          <Text style={[styles.welcome, direction]}>{s.welcomeToApp}</Text>
+          <View style={styles.field}>
+            <LabelledTextField
+              label={s.userName}
+              testID="login-username"
+              value={userName}
+              onChangeText={setUserName}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              autoCapitalize="none"
+              autoCorrect={false}
+              errorText={userNameEmpty ? s.errorRequiredField : undefined}
+              leading={<MaterialCommunityIcons name="account-outline" size={22} color={theme.colors.primary} />}
+            />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <View style={styles.field}>
+            <PasswordInputText
+              value={password}
+              onChangeText={setPassword}
+              inputRef={passwordRef}
+              returnKeyType="done"
+              errorText={passwordEmpty ? s.errorRequiredField : undefined}
+              testID="login-password"
+            />
+          </View>
+          <View style={styles.button}>
+            <CustomizedActiveButton title={s.logIn} color={theme.colors.primary} onPressed={onLogin} testID="login-submit" />
+          </View>
+        </View>
+      </ScrollView>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   hello: { fontSize: 28, fontWeight: '700' },

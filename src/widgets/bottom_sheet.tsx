@@ -55,7 +55,7 @@ const CONTENT_MAX = 0.65;
 function Sheet({ entry }: { entry: SheetEntry }) {
   const s = useS();
   const { height: screen } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const { size } = entry;
   // A sized sheet's height follows the finger between its minimum and maximum; below its minimum
@@ -113,11 +113,14 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   // Above the keyboard, and never taller than the room left over it.
   const room = screen - keyboard - top;
   const close = () => entry.close(undefined);
+  // The sheet's surface reaches the screen's edge; its content keeps clear of the home indicator and
+  // Android's navigation bar, which the keyboard covers while it is shown.
+  const clear = { paddingBottom: keyboard > 0 ? 0 : bottom };
   const sheetHeight = size ? { height: shown.height, maxHeight: room } : { minHeight: DEFAULT_MIN * screen, maxHeight: Math.min(CONTENT_MAX * screen, room) };
   return (
     <Modal onDismiss={close} onBack={close} escapeCloses backdropLabel={s.cancel} style={styles.wrapper} testID="bottom-sheet">
       <View style={{ marginBottom: keyboard }} pointerEvents="box-none" testID="bottom-sheet-slot">
-        <Animated.View style={[styles.sheet, sheetHeight, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
+        <Animated.View style={[styles.sheet, sheetHeight, clear, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
           <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
             <View style={styles.handle} />
           </View>

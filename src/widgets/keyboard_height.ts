@@ -1,19 +1,32 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Keyboard, LayoutAnimation, type KeyboardEvent } from 'react-native';
+
+import { keyboardCover, keyboardEventNames } from '../platform/keyboard';
 
 /**
  * How much of the screen's bottom the on-screen keyboard covers now (0 without one, and always on
- * the web, where the page itself makes room). For what floats over the screen, such as a bottom
- * sheet, where a keyboard-avoiding view cannot tell its own frame.
+ * the web, where the page itself makes room). What stands at the screen's bottom (a page's body,
+ * a bottom sheet) keeps that much free, so that what is typed into stays in view.
  */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    // iOS announces the keyboard before it moves, so the sheet moves with it; Android after.
-    const showing = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hiding = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showing, (event: KeyboardEvent) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener(hiding, () => setHeight(0));
+    const { show, hide } = keyboardEventNames();
+    // Where the platform tells the keyboard's motion (iOS), the layout follows it.
+    const follow = (event: KeyboardEvent | null) => {
+      if (event?.duration && event.easing) {
+        const duration = Math.max(event.duration, 10);
+        LayoutAnimation.configureNext({ duration, update: { duration, type: LayoutAnimation.Types[event.easing] ?? 'keyboard' } });
+      }
+    };
+    const shown = Keyboard.addListener(show, (event: KeyboardEvent) => {
+      follow(event);
+      setHeight(keyboardCover(event));
+    });
+    const hidden = Keyboard.addListener(hide, (event: KeyboardEvent) => {
+      follow(event);
+      setHeight(0);
+    });
     return () => {
       shown.remove();
       hidden.remove();

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appImages } from './app_images';
+import { useKeyboardHeight } from './keyboard_height';
 import { TitledAppBar } from './titled_app_bar';
 import { AppColors } from '../themes/app_colors';
 
@@ -21,7 +23,11 @@ type Props = {
   title?: string;
   /** The title centred in the bar rather than at the start. */
   centred?: boolean;
-  /** False on the home screen's tab pages, which have nothing to go back to. */
+  /**
+   * False on the home screen's tab pages, which have nothing to go back to; they stand above the tab bar,
+   * which keeps the screen's bottom free. Every other page keeps it free itself: the home indicator or
+   * Android's navigation bar, and the keyboard while it is shown.
+   */
   back?: boolean;
   /** False when only part of the body lies on the picture (the page draws its own PageBackground). */
   background?: boolean;
@@ -33,11 +39,26 @@ type Props = {
 
 /** A page: the app bar with its title and back button, the body on the background picture. */
 export function PageFrame({ title, centred = false, back = true, background = true, children, bottomButton, testID }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const inset = back ? bottom : 0;
+  // The body ends above what covers the screen's bottom; the picture still reaches the edge.
+  const free = back ? Math.max(inset, keyboard) : 0;
+  const body = (
+    <>
+      {children}
+      {free > 0 ? <View style={{ height: free }} testID="page-bottom-free" /> : null}
+    </>
+  );
   return (
     <View style={styles.page} testID={testID}>
       {title !== undefined ? <TitledAppBar title={title} centred={centred} back={back} /> : null}
-      {background ? <PageBackground>{children}</PageBackground> : <View style={styles.body}>{children}</View>}
-      {bottomButton ? <View style={styles.bottom}>{bottomButton}</View> : null}
+      {background ? <PageBackground>{body}</PageBackground> : <View style={styles.body}>{body}</View>}
+      {bottomButton ? (
+        <View style={[styles.bottom, { bottom: inset }]} testID="page-bottom-button">
+          {bottomButton}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within, act } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { DeviceEventEmitter, FlatList, Platform, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { ChatMessage, ChatPanel, ChatUser, type ChatPanelProps } from '../../src/widgets/chat_library/chat_panel';
 import { renderWithApp } from '../utils/render';
@@ -225,29 +225,6 @@ describe('input toolbar', () => {
     await act(async () => finish());
     expect(onSend.mock.calls[0][0]).toMatchObject({ text: first });
     expect(screen.getByTestId('chat-input').props.value).toBe(left);
-  });
-
-  it.each([
-    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
-    ['android', 'keyboardDidShow', 'keyboardDidHide'],
-  ] as const)('rises above the keyboard on %s', (os, shown, hidden) => {
-    const real = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      renderWithApp(panel());
-      const room = () => StyleSheet.flatten(screen.getByTestId('chat-panel').props.style).paddingBottom;
-      expect(room()).toBe(0);
-      act(() => {
-        DeviceEventEmitter.emit(shown, { endCoordinates: { height: 320, screenY: 1014 } });
-      });
-      expect(room()).toBe(320);
-      act(() => {
-        DeviceEventEmitter.emit(hidden, null);
-      });
-      expect(room()).toBe(0);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: real, configurable: true });
-    }
   });
 
   it('has no input field and no send button when read-only', () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
 import { useLanguage } from '../../../generated/i18n/locale_context';
@@ -18,7 +18,7 @@ import { AppApiClient } from '../../utils/app_api_client';
 import { useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { Button } from '../../widgets/buttons';
-import { pagerDirection, pagerStyle } from '../../platform';
+import { TabPages } from '../../platform/tab_pages';
 import { Card } from '../../widgets/card';
 import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
@@ -99,17 +99,17 @@ export function HelpDescPage() {
         </Button>
       }
     >
-      <TabView
+      {/* Tabs, indicator and swipes follow the app's language, whatever the device's. */}
+      <TabPages
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        direction={pagerDirection(direction)}
-        style={pagerStyle}
+        direction={direction}
         renderTabBar={(props) => (
           <View testID="help-desk-tabs" style={[styles.tabBar, { backgroundColor: primary }, scrolled[current] ? styles.elevated : null]}>
           <TabBar
             {...props}
-            direction={pagerDirection(direction)}
+            direction={direction}
             style={[styles.tabBar, { backgroundColor: primary }]}
             indicatorStyle={styles.indicator}
             activeColor={AppColors.whiteColor}

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useKeyboardHeight } from '../keyboard_height';
 import { ChatInputToolbar } from './src/chat_input_toolbar';
 import type { ChatRow } from './src/message_rows';
 import { MessageListView, scrollListToEnd } from './src/message_listview';
@@ -71,9 +70,6 @@ export function ChatPanel({
   const listRef = useRef<FlatList<ChatRow> | null>(null);
   const inputRef = useRef<TextInput | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The panel reaches the screen's bottom: the keyboard covers that much of it, so the toolbar
-  // rises by as much and the list gives up the room.
-  const keyboard = useKeyboardHeight();
 
   useEffect(
     () => () => {
@@ -87,9 +83,10 @@ export function ChatPanel({
     scrollTimer.current = setTimeout(() => scrollListToEnd(listRef.current, true), SCROLL_AFTER_SEND_MS);
   };
 
+  // The page around it ends above the keyboard, the home indicator and Android's navigation bar.
   return (
     <View
-      style={[styles.panel, { paddingBottom: keyboard }]}
+      style={styles.panel}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="chat-panel"
     >
