@@ -133,6 +133,77 @@ describe('values that name something outside the picture', () => {
   });
 });
 
+describe('values with long runs', () => {
+  // A value test that backtracks over a run takes minutes here, one that reads its text once a few
+  // milliseconds. The work blocks the test, and the turn of the timers after it lets the time-out fail the case.
+  const run = 150_000;
+  const blanks = ' '.repeat(run);
+  const digits = '1'.repeat(run);
+  const turnOfTimers = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['a colour function that never closes', `<rect width="4" color="rgb(${blanks}x"/>`, 'color', false],
+    ['a stop colour that never closes', `<linearGradient id="g"><stop stop-color="hsla(${blanks}x"/></linearGradient>`, 'stopColor', false],
+    ['a colour in the style attribute', `<rect width="4" style="color:rgba(${blanks}1"/>`, 'color', false],
+    ['a colour function with blanks between its numbers', `<rect width="4" fill="rgb(10,${blanks}20, 30)"/>`, 'fill', true],
+    ['a fallback colour after a local paint', `<linearGradient id="g"/><rect width="4" fill="url(#g)${blanks}x\ny"/>`, 'fill', false],
+    ['a clip path reference', `<clipPath id="c"/><rect width="4" clip-path="url(#c)${blanks}x\ny"/>`, 'clipPath', false],
+    ['a reference with blanks inside', `<clipPath id="c"/><rect width="4" clip-path="url(${blanks}#c)"/>`, 'clipPath', true],
+    ['an href', `<rect id="a" width="4"/><use href="#${'a'.repeat(run)} x"/>`, 'href', false],
+    ['a length of many digits', `<rect width="4" x="${digits}.${digits}q"/>`, 'x', false],
+    ['a length with blanks before its unit', `<rect width="4" y="1${blanks}px"/>`, 'y', false],
+    ['path data with a stray letter at the end', `<path d="M${' 1'.repeat(run / 2)}x"/>`, 'd', false],
+    ['long path data', `<path d="M${' 1'.repeat(run / 2)}z"/>`, 'd', true],
+    ['a transform name without its bracket', `<g transform="translate${blanks}x"/>`, 'transform', false],
+    ['a transform that never closes', `<g transform="scale(${'1 '.repeat(run / 2)}"/>`, 'transform', false],
+    ['many transforms and a stray letter', `<g transform="${'rotate(1) '.repeat(run / 10)}x"/>`, 'transform', false],
+    ['many transforms', `<g transform="${'rotate(1),'.repeat(run / 10)}"/>`, 'transform', true],
+    ['a point list', `<polygon points="${'1,'.repeat(run / 2)}x"/>`, 'points', false],
+    ['a dash list', `<path d="M0 0h4" stroke-dasharray="${'1 '.repeat(run / 2)}x"/>`, 'strokeDasharray', false],
+    ['a fraction', `<rect width="4" opacity="${digits}%%"/>`, 'opacity', false],
+    ['keywords', `<svg preserveAspectRatio="${'x '.repeat(run / 2)}1"/>`, 'preserveAspectRatio', false],
+    ['CSS escapes', `<rect width="4" fill=${'\\72'.repeat(run / 3)}/>`, 'fill', true],
+  ])('%s: one pass', async (_name, body, attribute, kept) => {
+    const out = svgElements(svgOf(body));
+    await turnOfTimers();
+    expect(out).not.toBeNull();
+    // A kept value is a text; the elements' own defaults are numbers or empty.
+    expect(new RegExp(`"${attribute}":"[^"]`).test(JSON.stringify(out))).toBe(kept);
+  }, 10_000);
+
+  it('reads a viewBox with a long run between its numbers', async () => {
+    const out = svgElements(`<svg viewBox="0${blanks}0 10 10"><rect width="4"/></svg>`);
+    await turnOfTimers();
+    expect(out?.props.viewBox).toBe(`0${blanks}0 10 10`);
+  }, 10_000);
+});
+
+describe('the viewBox', () => {
+  const withBox = (box: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}"><rect width="4" height="4"/></svg>`;
+
+  it.each(['0 0 10 10', '-5,-5,10,10', ' 0 0 0.5 24 ', '0 0 1e2 1e2'])('draws %j', (box) => {
+    expect(svgElements(withBox(box))?.props.viewBox).toBe(box.trim());
+  });
+
+  it.each([
+    ['a zero width', '0 0 0 10'],
+    ['a zero height', '0 0 10 0'],
+    ['a negative width', '0 0 -10 10'],
+    ['a negative height', '0 0 10 -1'],
+    ['three numbers', '0 0 10'],
+    ['five numbers', '0 0 10 10 10'],
+    ['a width past every number', '0 0 1e400 10'],
+    ['words', 'a b c d'],
+    ['one number', '5'],
+  ])('gives nothing for %s', (_name, box) => {
+    expect(svgElements(withBox(box))).toBeNull();
+  });
+
+  it('gives nothing for a symbol without an area', () => {
+    expect(svgElements(svgOf('<symbol id="s" viewBox="0 0 0 0"/><use href="#s"/>'))).toBeNull();
+  });
+});
+
 /** Groups of ten references to the level below: 10^levels shapes from a few hundred bytes. */
 function multiplying(levels: number, element: string, reference: (id: string) => string): string {
   let defs = element.replace('ID', 'l0');
