@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { cssUnescape, svgElements } from '../../src/utils/svg_markup';
-import { RemoteSvgIcon, fetchIconText, iconAddress, maxIconBytes } from '../../src/widgets/remote_svg_icon';
+import { RemoteSvgIcon, fetchIconText, forgetIcons, iconAddress, maxIconBytes } from '../../src/widgets/remote_svg_icon';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
@@ -238,6 +238,7 @@ describe('RemoteSvgIcon', () => {
   let fake: FakeFetch;
   const svg = '<svg viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
   beforeEach(() => {
+    forgetIcons();
     fake = installFakeFetch({ '/': { body: svg } });
   });
   afterEach(() => fake.restore());
@@ -268,6 +269,52 @@ describe('RemoteSvgIcon', () => {
     fake.on('/', answer);
     renderWithApp(<RemoteSvgIcon basePath={api} path="/faq/net.svg" width={20} height={20} />);
     expect(await screen.findByTestId('remote-svg-icon-failed')).toBeTruthy();
+  });
+});
+
+describe('icons kept while the app runs', () => {
+  let fake: FakeFetch;
+  const svg = '<svg viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
+  const tiles = (count: number, path = '/faq/net.svg') =>
+    Array.from({ length: count }, (_, i) => <RemoteSvgIcon key={`${path}${i}`} basePath={api} path={path} width={20} height={20} color="#3E3E3E" />);
+  beforeEach(() => {
+    forgetIcons();
+    fake = installFakeFetch({ '/': { body: svg } });
+  });
+  afterEach(() => fake.restore());
+
+  it('asks once for an address that many tiles show, and shows the kept picture at once later', async () => {
+    const first = renderWithApp(<>{tiles(50)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon')).toHaveLength(50);
+    first.unmount();
+    renderWithApp(<>{[...tiles(50), ...tiles(1, '/faq/other.svg')]}</>);
+    expect(screen.getAllByTestId('remote-svg-icon')).toHaveLength(50);
+    await waitFor(() => expect(screen.getAllByTestId('remote-svg-icon')).toHaveLength(51));
+    expect(fake.requests.map((r) => r.url)).toEqual([`${api}/faq/net.svg`, `${api}/faq/other.svg`]);
+  });
+
+  it.each([
+    ['a lost connection', { throws: new TypeError('Network request failed') }],
+    ['an error answer', { status: 503, body: 'busy' }],
+  ])('asks again after %s, on the next tile that shows the address', async (_name, failure) => {
+    fake.on('/', [failure, { body: svg }]);
+    const first = renderWithApp(<>{tiles(3)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon-failed')).toHaveLength(3);
+    expect(fake.requests).toHaveLength(1);
+    first.unmount();
+    renderWithApp(<>{tiles(3)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon')).toHaveLength(3);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('keeps a text that is no picture, without asking again', async () => {
+    fake.on('/', { body: '<html>not a picture</html>' });
+    const first = renderWithApp(<>{tiles(2)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon-failed')).toHaveLength(2);
+    first.unmount();
+    renderWithApp(<>{tiles(2)}</>);
+    expect(screen.getAllByTestId('remote-svg-icon-failed')).toHaveLength(2);
+    expect(fake.requests).toHaveLength(1);
   });
 });
 
