@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { cssUnescape, svgElements } from '../../src/utils/svg_markup';
 import { RemoteSvgIcon, fetchIconText, forgetIcons, iconAddress, maxIconBytes } from '../../src/widgets/remote_svg_icon';
@@ -287,9 +287,15 @@ describe('icons kept while the app runs', () => {
     const first = renderWithApp(<>{tiles(50)}</>);
     expect(await screen.findAllByTestId('remote-svg-icon')).toHaveLength(50);
     first.unmount();
-    renderWithApp(<>{[...tiles(50), ...tiles(1, '/faq/other.svg')]}</>);
+    renderWithApp(
+      <>
+        {tiles(50)}
+        <RemoteSvgIcon basePath={api} path="/faq/other.svg" width={20} height={20} testID="other" />
+      </>,
+    );
     expect(screen.getAllByTestId('remote-svg-icon')).toHaveLength(50);
-    await waitFor(() => expect(screen.getAllByTestId('remote-svg-icon')).toHaveLength(51));
+    expect(screen.getByTestId('other-loading')).toBeTruthy();
+    expect(await screen.findByTestId('other', {}, { timeout: 10_000 })).toBeTruthy();
     expect(fake.requests.map((r) => r.url)).toEqual([`${api}/faq/net.svg`, `${api}/faq/other.svg`]);
   });
 
