@@ -83,6 +83,80 @@ test('an icon that expands to millions of shapes shows the placeholder and the p
   }
 });
 
+/** The categories answer: `count` tiles, the router set-up category (id 3, with questions) first. */
+function categoriesAnswer(count: number, iconOf: (i: number) => string) {
+  const objList = Array.from({ length: count }, (_, i) => ({
+    id: i === 0 ? '3' : String(100 + i),
+    name: `c${i}`,
+    descr: '',
+    icon: `c${i}`,
+    mtext: i === 0 ? 'Router set-up' : `Category ${i}`,
+    icon_url: iconOf(i),
+  }));
+  return { status: '1', code: '200', msg: '', data: { objList } };
+}
+
+test('icons whose colours hold long runs of blanks: the page answers a tap while they are read, and draws them', async () => {
+  // 60 KB each, under the icon cap; a colour test that backtracks spends seconds on every one.
+  const icon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" color="rgb(${' '.repeat(60_000)}x"><path d="M0 0h10v10z"/></svg>`;
+  await fakeApi.setFault('icon', { body: icon, contentType: 'image/svg+xml' });
+  await fakeApi.answer('getFAQAllCategories', categoriesAnswer(12, (i) => `/faq/c${i}.svg`));
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.knowledge);
+    const tile = app.page.getByText('Router set-up', { exact: true });
+    await tile.waitFor();
+    // At once, while the twelve icons come in and are read.
+    await tap(app.page, tile);
+    await app.page.getByText('How do I change my Wi-Fi password?', { exact: true }).waitFor();
+    await tap(app.page, app.page.getByTestId('app-bar-back').last());
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="remote-svg-icon"] svg').length === 12);
+    assert.equal((await fakeApi.requests('icon')).length, 12);
+    assert.equal(await app.page.locator('[data-testid="remote-svg-icon"] svg[color]').count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('two hundred categories with one icon address ask for the icon once', async () => {
+  await fakeApi.answer('getFAQAllCategories', categoriesAnswer(200, () => '/faq/net.svg'));
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.knowledge);
+    await app.page.getByText('Category 199', { exact: true }).waitFor({ state: 'attached' });
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="remote-svg-icon"] svg').length === 200);
+    const asked = await fakeApi.requests('icon');
+    assert.deepEqual(asked.map((e) => e.path), ['/faq/net.svg']);
+
+    // Away and back: the kept picture, no new request.
+    await openTab(app.page, en.morePage);
+    await openTab(app.page, en.knowledge);
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="remote-svg-icon"] svg').length === 200);
+    assert.equal((await fakeApi.requests('icon')).length, 1);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('an icon whose viewBox has no area shows the placeholder, and the browser logs nothing', async () => {
+  await fakeApi.setFault('icon', {
+    body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 -24 0"><path d="M0 0h10v10z"/></svg>',
+    contentType: 'image/svg+xml',
+  });
+  const app = await openHome();
+  try {
+    await openTab(app.page, en.knowledge);
+    await app.page.getByText('Router set-up', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="remote-svg-icon-failed"]').length === 4);
+    assert.equal(await app.page.locator('[data-testid="remote-svg-icon"]').count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a city chosen on the points-of-sale page', async () => {
   const app = await openHome();
   try {

@@ -7,7 +7,7 @@ import { useLanguage } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
 import { Spacing } from '../themes/text_presets';
 import { AppApiClient } from '../utils/app_api_client';
-import { AppFormatter } from '../utils/app_formatter';
+import { AppFormatter, parseDecimal } from '../utils/app_formatter';
 import { Text } from '../themes/app_text';
 import { Gap } from '../themes/gap';
 import { OrderSheetFrame, sendOrder } from './order_sheet';
@@ -25,16 +25,19 @@ type Props = {
   onOutcomeUnknown?: () => void;
 };
 
-/** A whole number as text, or null when the text is not one. */
+/** A whole number as text, or null when the text is not one (for ordering: a long one reads as its nearest number). */
 export function parseWholeNumber(text: string | null | undefined): number | null {
   if (text == null || !/^\s*[-+]?\d+\s*$/.test(text)) return null;
   return Number.parseInt(text, 10);
 }
 
-/** A count or amount from the server: formatted when it is a whole number, else shown as sent. */
+/**
+ * A count or amount from the server: formatted from its digits when its value is a whole number
+ * ("1500", "1e21"), else shown as sent.
+ */
 export function wholeNumberText(text: string | null | undefined, languageCode: LanguageCode): string {
-  const n = parseWholeNumber(text);
-  return n === null ? (text ?? '').trim() : AppFormatter.formatNumber(n, languageCode);
+  const n = parseDecimal(text);
+  return n === null || n.point < n.digits.length ? (text ?? '').trim() : AppFormatter.formatNumber(n, languageCode);
 }
 
 /** "1,500 SYP"; nothing at all for a missing fee. */

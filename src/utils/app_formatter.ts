@@ -47,16 +47,60 @@ function languageInForce(): LanguageCode {
   return currentS().textDirection === 'rtl' ? 'ar' : 'en';
 }
 
-/** The pattern "#,###.#": grouped by three, at most one fraction digit, rounded, no ".0". */
-function groupedOneDecimal(n: number): string {
-  const negative = n < 0;
-  // Rounds half away from zero at one decimal, on the decimal text to avoid binary surprises.
-  const tenths = Math.round(Number((Math.abs(n) * 10).toPrecision(15)));
-  const whole = Math.floor(tenths / 10);
-  const fraction = tenths % 10;
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const text = fraction ? `${grouped}.${fraction}` : grouped;
-  return negative && tenths !== 0 ? '-' + text : text;
+/**
+ * An exact decimal number: its significant digits ("" for zero) and where the point stands among
+ * them, as the value 0.digits × 10^point ("1500" is 15 and 4, "0.05" is 5 and -1).
+ */
+export type Decimal = { readonly negative: boolean; readonly digits: string; readonly point: number };
+
+const decimalPattern = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/;
+/** An exponent may write this many zeros at most; past that a text is not read as an amount. */
+const maxExponentZeros = 1000;
+
+/**
+ * A plain decimal text ("1500", " -12.50 ", "1e21") read exactly, without going through a
+ * floating-point number, so that any number of digits is kept; null for any other text.
+ */
+export function parseDecimal(text: string | null | undefined): Decimal | null {
+  const m = text == null ? null : decimalPattern.exec(text.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  const all = whole + fraction;
+  let first = 0;
+  while (first < all.length && all[first] === '0') first += 1;
+  let end = all.length;
+  while (end > first && all[end - 1] === '0') end -= 1;
+  if (first === end) return { negative: false, digits: '', point: 0 };
+  const digits = all.slice(first, end);
+  const point = whole.length - first + Number(exponent);
+  if (!(point - digits.length <= maxExponentZeros && -point <= maxExponentZeros)) return null;
+  return { negative: sign === '-', digits, point };
+}
+
+/** The integer digits grouped by three from the right. */
+function grouped(whole: string): string {
+  let out = '';
+  for (let i = 0; i < whole.length; i++) {
+    if (i > 0 && (whole.length - i) % 3 === 0) out += ',';
+    out += whole[i];
+  }
+  return out;
+}
+
+/** The pattern "#,###.#": grouped by three, at most one fraction digit, rounded half away from zero, no ".0". */
+function groupedOneDecimal({ negative, digits, point }: Decimal): string {
+  const digitAt = (i: number) => (i >= 0 && i < digits.length ? digits.charCodeAt(i) - 48 : 0);
+  // The integer digits and the tenth, as one run of digits; the hundredth decides the rounding.
+  let run = (point > 0 ? digits.slice(0, point).padEnd(point, '0') : '0') + String(digitAt(point));
+  if (digitAt(point + 1) >= 5) {
+    let i = run.length - 1;
+    while (i >= 0 && run[i] === '9') i -= 1;
+    run = (i < 0 ? '1' : run.slice(0, i) + String(Number(run[i]) + 1)) + '0'.repeat(run.length - 1 - i);
+  }
+  const whole = run.slice(0, -1);
+  const tenth = run[run.length - 1];
+  const text = tenth === '0' ? grouped(whole) : `${grouped(whole)}.${tenth}`;
+  return negative && /[1-9]/.test(run) ? '-' + text : text;
 }
 
 /** Dates, times and amounts as the screens show them, with Western digits in both languages. */
@@ -77,10 +121,15 @@ export class AppFormatter {
     return localDate(date);
   }
 
-  /** "#,###.#" with the number symbols of the language (Arabic puts a left-to-right mark before a minus). */
-  static formatNumber(value: number, languageCode: LanguageCode = languageInForce()): string {
-    if (!Number.isFinite(value)) return String(value);
-    const text = groupedOneDecimal(value);
+  /**
+   * "#,###.#" with the number symbols of the language (Arabic puts a left-to-right mark before a
+   * minus), in digits however large. A decimal read from the server's text keeps all its digits.
+   * Nothing for a number that is not finite: the callers show such a value as it came.
+   */
+  static formatNumber(value: number | Decimal, languageCode: LanguageCode = languageInForce()): string {
+    const decimal = typeof value === 'number' ? (Number.isFinite(value) ? parseDecimal(String(value)) : null) : value;
+    if (!decimal) return '';
+    const text = groupedOneDecimal(decimal);
     return languageCode === 'ar' && text.startsWith('-') ? '\u200E' + text : text;
   }
 

@@ -35,17 +35,23 @@ export function cssUnescape(value: string): string {
   });
 }
 
+// Every value test below runs in one pass over its text: anchored patterns whose parts cannot
+// trade characters with each other (no two neighbouring runs that both take blanks), and small
+// scanners for the lists. A value of 60 KB of blanks must not hold the page.
 const numberText = '[+-]?(?:\\d+(?:\\.\\d*)?|\\.\\d+)(?:[eE][+-]?\\d+)?';
 const numberRe = new RegExp(`^${numberText}$`);
 const lengthRe = new RegExp(`^${numberText}(?:px|em|ex|rem|%|pt|pc|cm|mm|in)?$`, 'i');
 const percentRe = new RegExp(`^${numberText}%?$`);
 const hexColourRe = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const functionColourRe = /^(?:rgba?|hsla?)\(\s*[\d\s.,%+-]*\)$/i;
+const functionColourRe = /^(?:rgba?|hsla?)\([\d\s.,%+-]*\)$/i;
 const keywordRe = /^[a-z][a-z-]*$/i;
 const idRe = /^[A-Za-z_][\w.-]*$/;
-const localUrlRe = /^url\(\s*(['"]?)#([A-Za-z_][\w.-]*)\1\s*\)\s*(.*)$/i;
+/** `url(#id)` and what follows it, untrimmed: the caller trims, so no blank run sits between two patterns. */
+const localUrlRe = /^url\(\s*(['"]?)#([A-Za-z_][\w.-]*)\1\s*\)([\s\S]*)$/i;
 const pathDataRe = /^[MmZzLlHhVvCcSsQqTtAa\d\s,.eE+-]*$/;
-const transformRe = /(?:matrix|translate|scale|rotate|skewX|skewY)\s*\([\d\s,.eE+-]*\)/g;
+const transformNameRe = /(?:matrix|translate|scale|rotate|skewX|skewY)\s*\(/y;
+const transformArgumentRe = /[\d\s,.eE+-]/;
+const listSeparatorRe = /[\s,]/;
 
 type Refs = { ids: Map<string, string>; found: string[] };
 /** A value's grammar: the value to keep (normalised), or null to drop the attribute. */
@@ -60,9 +66,28 @@ const keywords = test(/^[a-z\s]+$/i);
 const pathData = test(pathDataRe);
 
 const numberList: Grammar = (v) => (v.split(/[\s,]+/).filter(Boolean).every((n) => numberRe.test(n)) ? v : null);
+/** Four numbers whose width and height are above zero: the browser refuses any other viewBox. */
+const viewBox: Grammar = (v) => {
+  const n = v.split(/[\s,]+/).filter(Boolean);
+  const finite = n.length === 4 && n.every((x) => numberRe.test(x) && Number.isFinite(Number(x)));
+  return finite && Number(n[2]) > 0 && Number(n[3]) > 0 ? v : null;
+};
 const dashes: Grammar = (v) =>
   v === 'none' || v.split(/[\s,]+/).filter(Boolean).every((n) => lengthRe.test(n)) ? v : null;
-const transform: Grammar = (v) => (/^[\s,]*$/.test(v.replace(transformRe, '')) ? v : null);
+/** Transform functions one after another, blanks or commas between them: one scan from the start. */
+const transform: Grammar = (v) => {
+  let i = 0;
+  for (;;) {
+    while (i < v.length && listSeparatorRe.test(v[i])) i += 1;
+    if (i === v.length) return v;
+    transformNameRe.lastIndex = i;
+    if (!transformNameRe.test(v)) return null;
+    i = transformNameRe.lastIndex;
+    while (i < v.length && transformArgumentRe.test(v[i])) i += 1;
+    if (v[i] !== ')') return null;
+    i += 1;
+  }
+};
 const colour: Grammar = (v) => (hexColourRe.test(v) || functionColourRe.test(v) || keywordRe.test(v) ? v : null);
 
 /** `url(#id)` of an element in this file, renamed to that element's id in the page. */
@@ -96,7 +121,7 @@ const attributeGrammars: Record<string, Grammar> = {
   x: length, y: length, width: length, height: length, rx: length, ry: length,
   cx: length, cy: length, r: length, fx: length, fy: length, fr: length,
   x1: length, y1: length, x2: length, y2: length, dx: length, dy: length,
-  d: pathData, points: numberList, viewBox: numberList, preserveAspectRatio: keywords, pathLength: number,
+  d: pathData, points: numberList, viewBox, preserveAspectRatio: keywords, pathLength: number,
   transform, gradientTransform: transform,
   gradientUnits: keyword, spreadMethod: keyword, clipPathUnits: keyword, maskUnits: keyword, maskContentUnits: keyword,
   offset: fraction, stopColor: colour, stopOpacity: fraction,
@@ -177,6 +202,8 @@ function cleanTree(root: XmlAST, color: string | undefined, prefix: string): Cle
       }
       // An invalid declaration is ignored and leaves the attribute, as in CSS.
       const value = cleanValue(name, raw, refs);
+      // Without its viewBox the picture would not be the one drawn: the placeholder shows instead.
+      if (name === 'viewBox' && value === null) throw new Error('no area to draw');
       if (value !== null) props[name] = name === 'id' ? ids.get(value) : value;
     }
     if (color && parent === null && props.fill === undefined) props.fill = color;

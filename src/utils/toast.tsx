@@ -17,6 +17,9 @@ export const toastBackground: Record<ToastType, string> = {
   [ToastType.Error]: '#E57373',
 };
 
+/** A server's message can be pages long: the toast shows its start and an ellipsis. */
+export const maxToastLines = 4;
+
 // iOS keeps a toast 3 seconds; elsewhere the short toast length of Android.
 const toastDurationMs = Platform.OS === 'ios' ? 3000 : 2000;
 
@@ -53,7 +56,10 @@ export function ToastHost() {
           role="alert"
           style={[styles.toast, { backgroundColor: toastBackground[toast.type] }]}
         >
-          <Text style={styles.toastText}>{toast.message}</Text>
+          {/* The whole text stays in the element, so a screen reader still reads all of it. */}
+          <Text style={styles.toastText} numberOfLines={maxToastLines} ellipsizeMode="tail">
+            {toast.message}
+          </Text>
         </View>
       </View>
     </Portal>

@@ -85,6 +85,56 @@ async function readCapped(response: Response): Promise<string> {
   return text + decoder.decode();
 }
 
+/** Pictures kept while the app runs; past this many addresses the oldest is dropped. */
+const maxKeptIcons = 100;
+
+type KeptIcon = {
+  /** The icon's text: in flight, or read. */
+  text: Promise<string>;
+  /** The cleaned picture per tint ('' for none); null when the text is not a picture that can be drawn. */
+  pictures: Map<string, JsxAST | null>;
+};
+
+// Every tile of an address shares one request and one cleaned picture. Copies of one picture on a
+// page share its ids too, which is harmless: each copy's references find the same shapes.
+const keptIcons = new Map<string, KeptIcon>();
+
+function keptIcon(address: string): KeptIcon {
+  const known = keptIcons.get(address);
+  if (known) return known;
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const timer = setTimeout(() => controller?.abort(), fetchTimeoutMs);
+  const icon: KeptIcon = {
+    text: fetchIconText(address, controller?.signal).finally(() => clearTimeout(timer)),
+    pictures: new Map(),
+  };
+  // A failed request is not kept: the next tile that shows the address asks again.
+  icon.text.catch(() => {
+    if (keptIcons.get(address) === icon) keptIcons.delete(address);
+  });
+  keptIcons.set(address, icon);
+  if (keptIcons.size > maxKeptIcons) keptIcons.delete(keptIcons.keys().next().value!);
+  return icon;
+}
+
+/** The cleaned picture of an address, once its text has been read; undefined before that. */
+function keptPicture(address: string, color: string | undefined): JsxAST | null | undefined {
+  return keptIcons.get(address)?.pictures.get(color ?? '');
+}
+
+async function iconPicture(address: string, color: string | undefined): Promise<JsxAST | null> {
+  const icon = keptIcon(address);
+  const text = await icon.text;
+  const tint = color ?? '';
+  if (!icon.pictures.has(tint)) icon.pictures.set(tint, svgElements(text, color));
+  return icon.pictures.get(tint)!;
+}
+
+/** Drops every kept icon, so that a test starts without them. */
+export function forgetIcons(): void {
+  keptIcons.clear();
+}
+
 type Props = {
   /** The icon's path on the API host ("/faq/net.svg"). */
   path: string | null | undefined;
@@ -96,37 +146,35 @@ type Props = {
   testID?: string;
 };
 
-type IconState = { address: string | null; ast: JsxAST | null; failed: boolean };
+type IconState = { address: string | null; color: string | undefined; ast: JsxAST | null; failed: boolean };
 
 /** An SVG icon from the API host; a neutral box while it loads and when it cannot be shown. */
 export function RemoteSvgIcon({ path, width, height, color, basePath, testID = 'remote-svg-icon' }: Props) {
   const address = iconAddress(basePath ?? AppApiClient().basePath, path);
-  const [state, setState] = useState<IconState>({ address: null, ast: null, failed: false });
+  const [state, setState] = useState<IconState>({ address: null, color: undefined, ast: null, failed: false });
 
   useEffect(() => {
-    if (!address) return;
+    if (!address || keptPicture(address, color) !== undefined) return;
     let live = true;
-    const controller = typeof AbortController === 'function' ? new AbortController() : null;
-    const timer = setTimeout(() => controller?.abort(), fetchTimeoutMs);
-    fetchIconText(address, controller?.signal)
-      .then((text) => {
-        const ast = svgElements(text, color);
-        if (live) setState({ address, ast, failed: ast === null });
-      })
-      .catch(() => {
-        if (live) setState({ address, ast: null, failed: true });
-      })
-      .finally(() => clearTimeout(timer));
+    iconPicture(address, color).then(
+      (ast) => {
+        if (live) setState({ address, color, ast, failed: ast === null });
+      },
+      () => {
+        if (live) setState({ address, color, ast: null, failed: true });
+      },
+    );
     return () => {
       live = false;
-      clearTimeout(timer);
-      controller?.abort();
     };
   }, [address, color]);
 
-  const ready = address !== null && state.address === address && state.ast !== null;
-  if (!ready) {
-    const failed = address === null || (state.address === address && state.failed);
+  // A picture read for an earlier tile shows at once.
+  const kept = address === null ? null : keptPicture(address, color);
+  const settled = address !== null && state.address === address && state.color === color;
+  const ast = kept !== undefined ? kept : settled ? state.ast : null;
+  if (!ast) {
+    const failed = address === null || kept === null || (settled && state.failed);
     return (
       <View
         style={[styles.placeholder, { width, height }]}
@@ -136,7 +184,7 @@ export function RemoteSvgIcon({ path, width, height, color, basePath, testID = '
   }
   return (
     <View style={{ width, height }} testID={testID}>
-      <SvgAst ast={state.ast} override={{ width, height }} />
+      <SvgAst ast={ast} override={{ width, height }} />
     </View>
   );
 }

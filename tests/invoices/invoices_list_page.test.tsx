@@ -5,7 +5,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ModelDate } from '../../src/api_client/model';
 import { InvoicesListPage } from '../../src/screens/subscription_pages/invoices_pages/invoices_list_page';
 import { amountText, newestFirst } from '../../src/screens/subscription_pages/invoices_pages/invoice_texts';
-import { AppFormatter } from '../../src/utils/app_formatter';
+import { AppFormatter, type Decimal } from '../../src/utils/app_formatter';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 import { envelope, invoiceSummary } from './fixtures';
@@ -118,13 +118,15 @@ describe('invoice order and amounts', () => {
 
   it.each([
     ['1500', '1,500 SYP'],
+    ['99999999999999999999999', '99,999,999,999,999,999,999,999 SYP'],
+    ['1e21', '1,000,000,000,000,000,000,000 SYP'],
     ['12.0', '12 SYP'],
     ['999.96', '1,000 SYP'],
     ['free', 'free'],
     ['', ''],
     [null, ''],
   ])('shows the total %p as %p', (text, shown) => {
-    const format = (n: number) => AppFormatter.formatNumber(n, 'en');
+    const format = (n: Decimal) => AppFormatter.formatNumber(n, 'en');
     expect(amountText(text, format, ' SYP')).toBe(shown);
   });
 });

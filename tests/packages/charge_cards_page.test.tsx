@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { en } from '../../generated/i18n';
 import { BuyableFeaturesPricingValue } from '../../src/api_client/model/packages_models/buyable_features_response';
 import { ChargeCardsPage, sortByQuantity } from '../../src/screens/subscription_pages/packages_pages/charge_cards_page';
+import { priceText, wholeNumberText } from '../../src/sheets/charge_package_sheet';
 import { ToastType, toastBackground } from '../../src/utils/accessoiries';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
@@ -28,6 +29,21 @@ describe('sortByQuantity', () => {
   it('orders by the quantity as a number and puts other quantities last', () => {
     const values = ['100', 'lots', '20', null, '5'].map((q, i) => new BuyableFeaturesPricingValue({ id: String(i), quantity: q }));
     expect(sortByQuantity(values).map((v) => v.quantity)).toEqual(['5', '20', '100', 'lots', null]);
+  });
+});
+
+describe('quantities and prices', () => {
+  it.each([
+    ['1500', '1,500 SYP', '1,500'],
+    ['99999999999999999999999', '99,999,999,999,999,999,999,999 SYP', '99,999,999,999,999,999,999,999'],
+    [' -20 ', '\u200E-20 SYP', '\u200E-20'],
+    ['1e21', '1,000,000,000,000,000,000,000 SYP', '1,000,000,000,000,000,000,000'],
+    ['12.5', '12.5 SYP', '12.5'],
+    ['lots', 'lots SYP', 'lots'],
+    [null, '', ''],
+  ])('%j costs %j and counts %j in Arabic', (text, price, quantity) => {
+    expect(priceText(text, { ...en, syp: ' SYP' }, 'ar')).toBe(price);
+    expect(wholeNumberText(text, 'ar')).toBe(quantity);
   });
 });
 

@@ -28,6 +28,11 @@ describe('balance rule', () => {
     ['12.75', 'Balance', '12.75'],
     ['0.1', 'Balance', '0.1'],
     [' -3 ', 'Required Balance', '3.0'],
+    ['-1e400', 'Required Balance', `1${'0'.repeat(400)}.0`],
+    ['99999999999999999999999', 'Balance', '99999999999999999999999.0'],
+    ['1e21', 'Balance', '1000000000000000000000.0'],
+    ['-1.5e-7', 'Required Balance', '0.00000015'],
+    ['0012.50', 'Balance', '12.5'],
     ['n/a', 'Balance', 'n/a'],
     [null, 'Balance', ''],
   ])('%p shows %s %s', (balance, label, value) => {

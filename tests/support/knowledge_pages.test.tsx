@@ -4,6 +4,7 @@ import { Path } from 'react-native-svg';
 import { FrequentlyAskedQuestionsPage } from '../../src/screens/knowledge_pages/frequently_asked_questions_page';
 import { KnowledgePage } from '../../src/screens/knowledge_pages/knowledge_page';
 import { AppApiClient } from '../../src/utils/app_api_client';
+import { forgetIcons } from '../../src/widgets/remote_svg_icon';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
@@ -20,6 +21,7 @@ function categories(list: object[]) {
 
 let fake: FakeFetch;
 beforeEach(() => {
+  forgetIcons();
   AppApiClient().setToken('secret-token');
   // Icons have no action in their address, so they come under "/".
   fake = installFakeFetch({ '/': { body: svg, headers: { 'content-type': 'image/svg+xml' } } });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { cssUnescape, svgElements } from '../../src/utils/svg_markup';
-import { RemoteSvgIcon, fetchIconText, iconAddress, maxIconBytes } from '../../src/widgets/remote_svg_icon';
+import { RemoteSvgIcon, fetchIconText, forgetIcons, iconAddress, maxIconBytes } from '../../src/widgets/remote_svg_icon';
 import { installFakeFetch, type FakeFetch } from '../utils/fake_fetch';
 import { renderWithApp } from '../utils/render';
 
@@ -133,6 +133,77 @@ describe('values that name something outside the picture', () => {
   });
 });
 
+describe('values with long runs', () => {
+  // A value test that backtracks over a run takes minutes here, one that reads its text once a few
+  // milliseconds. The work blocks the test, and the turn of the timers after it lets the time-out fail the case.
+  const run = 150_000;
+  const blanks = ' '.repeat(run);
+  const digits = '1'.repeat(run);
+  const turnOfTimers = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['a colour function that never closes', `<rect width="4" color="rgb(${blanks}x"/>`, 'color', false],
+    ['a stop colour that never closes', `<linearGradient id="g"><stop stop-color="hsla(${blanks}x"/></linearGradient>`, 'stopColor', false],
+    ['a colour in the style attribute', `<rect width="4" style="color:rgba(${blanks}1"/>`, 'color', false],
+    ['a colour function with blanks between its numbers', `<rect width="4" fill="rgb(10,${blanks}20, 30)"/>`, 'fill', true],
+    ['a fallback colour after a local paint', `<linearGradient id="g"/><rect width="4" fill="url(#g)${blanks}x\ny"/>`, 'fill', false],
+    ['a clip path reference', `<clipPath id="c"/><rect width="4" clip-path="url(#c)${blanks}x\ny"/>`, 'clipPath', false],
+    ['a reference with blanks inside', `<clipPath id="c"/><rect width="4" clip-path="url(${blanks}#c)"/>`, 'clipPath', true],
+    ['an href', `<rect id="a" width="4"/><use href="#${'a'.repeat(run)} x"/>`, 'href', false],
+    ['a length of many digits', `<rect width="4" x="${digits}.${digits}q"/>`, 'x', false],
+    ['a length with blanks before its unit', `<rect width="4" y="1${blanks}px"/>`, 'y', false],
+    ['path data with a stray letter at the end', `<path d="M${' 1'.repeat(run / 2)}x"/>`, 'd', false],
+    ['long path data', `<path d="M${' 1'.repeat(run / 2)}z"/>`, 'd', true],
+    ['a transform name without its bracket', `<g transform="translate${blanks}x"/>`, 'transform', false],
+    ['a transform that never closes', `<g transform="scale(${'1 '.repeat(run / 2)}"/>`, 'transform', false],
+    ['many transforms and a stray letter', `<g transform="${'rotate(1) '.repeat(run / 10)}x"/>`, 'transform', false],
+    ['many transforms', `<g transform="${'rotate(1),'.repeat(run / 10)}"/>`, 'transform', true],
+    ['a point list', `<polygon points="${'1,'.repeat(run / 2)}x"/>`, 'points', false],
+    ['a dash list', `<path d="M0 0h4" stroke-dasharray="${'1 '.repeat(run / 2)}x"/>`, 'strokeDasharray', false],
+    ['a fraction', `<rect width="4" opacity="${digits}%%"/>`, 'opacity', false],
+    ['keywords', `<svg preserveAspectRatio="${'x '.repeat(run / 2)}1"/>`, 'preserveAspectRatio', false],
+    ['CSS escapes', `<rect width="4" fill=${'\\72'.repeat(run / 3)}/>`, 'fill', true],
+  ])('%s: one pass', async (_name, body, attribute, kept) => {
+    const out = svgElements(svgOf(body));
+    await turnOfTimers();
+    expect(out).not.toBeNull();
+    // A kept value is a text; the elements' own defaults are numbers or empty.
+    expect(new RegExp(`"${attribute}":"[^"]`).test(JSON.stringify(out))).toBe(kept);
+  }, 10_000);
+
+  it('reads a viewBox with a long run between its numbers', async () => {
+    const out = svgElements(`<svg viewBox="0${blanks}0 10 10"><rect width="4"/></svg>`);
+    await turnOfTimers();
+    expect(out?.props.viewBox).toBe(`0${blanks}0 10 10`);
+  }, 10_000);
+});
+
+describe('the viewBox', () => {
+  const withBox = (box: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}"><rect width="4" height="4"/></svg>`;
+
+  it.each(['0 0 10 10', '-5,-5,10,10', ' 0 0 0.5 24 ', '0 0 1e2 1e2'])('draws %j', (box) => {
+    expect(svgElements(withBox(box))?.props.viewBox).toBe(box.trim());
+  });
+
+  it.each([
+    ['a zero width', '0 0 0 10'],
+    ['a zero height', '0 0 10 0'],
+    ['a negative width', '0 0 -10 10'],
+    ['a negative height', '0 0 10 -1'],
+    ['three numbers', '0 0 10'],
+    ['five numbers', '0 0 10 10 10'],
+    ['a width past every number', '0 0 1e400 10'],
+    ['words', 'a b c d'],
+    ['one number', '5'],
+  ])('gives nothing for %s', (_name, box) => {
+    expect(svgElements(withBox(box))).toBeNull();
+  });
+
+  it('gives nothing for a symbol without an area', () => {
+    expect(svgElements(svgOf('<symbol id="s" viewBox="0 0 0 0"/><use href="#s"/>'))).toBeNull();
+  });
+});
+
 /** Groups of ten references to the level below: 10^levels shapes from a few hundred bytes. */
 function multiplying(levels: number, element: string, reference: (id: string) => string): string {
   let defs = element.replace('ID', 'l0');
@@ -167,6 +238,7 @@ describe('RemoteSvgIcon', () => {
   let fake: FakeFetch;
   const svg = '<svg viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
   beforeEach(() => {
+    forgetIcons();
     fake = installFakeFetch({ '/': { body: svg } });
   });
   afterEach(() => fake.restore());
@@ -197,6 +269,58 @@ describe('RemoteSvgIcon', () => {
     fake.on('/', answer);
     renderWithApp(<RemoteSvgIcon basePath={api} path="/faq/net.svg" width={20} height={20} />);
     expect(await screen.findByTestId('remote-svg-icon-failed')).toBeTruthy();
+  });
+});
+
+describe('icons kept while the app runs', () => {
+  let fake: FakeFetch;
+  const svg = '<svg viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
+  const tiles = (count: number, path = '/faq/net.svg') =>
+    Array.from({ length: count }, (_, i) => <RemoteSvgIcon key={`${path}${i}`} basePath={api} path={path} width={20} height={20} color="#3E3E3E" />);
+  beforeEach(() => {
+    forgetIcons();
+    fake = installFakeFetch({ '/': { body: svg } });
+  });
+  afterEach(() => fake.restore());
+
+  it('asks once for an address that many tiles show, and shows the kept picture at once later', async () => {
+    const first = renderWithApp(<>{tiles(50)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon')).toHaveLength(50);
+    first.unmount();
+    renderWithApp(
+      <>
+        {tiles(50)}
+        <RemoteSvgIcon basePath={api} path="/faq/other.svg" width={20} height={20} testID="other" />
+      </>,
+    );
+    expect(screen.getAllByTestId('remote-svg-icon')).toHaveLength(50);
+    expect(screen.getByTestId('other-loading')).toBeTruthy();
+    expect(await screen.findByTestId('other', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(fake.requests.map((r) => r.url)).toEqual([`${api}/faq/net.svg`, `${api}/faq/other.svg`]);
+  });
+
+  it.each([
+    ['a lost connection', { throws: new TypeError('Network request failed') }],
+    ['an error answer', { status: 503, body: 'busy' }],
+  ])('asks again after %s, on the next tile that shows the address', async (_name, failure) => {
+    fake.on('/', [failure, { body: svg }]);
+    const first = renderWithApp(<>{tiles(3)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon-failed')).toHaveLength(3);
+    expect(fake.requests).toHaveLength(1);
+    first.unmount();
+    renderWithApp(<>{tiles(3)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon')).toHaveLength(3);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('keeps a text that is no picture, without asking again', async () => {
+    fake.on('/', { body: '<html>not a picture</html>' });
+    const first = renderWithApp(<>{tiles(2)}</>);
+    expect(await screen.findAllByTestId('remote-svg-icon-failed')).toHaveLength(2);
+    first.unmount();
+    renderWithApp(<>{tiles(2)}</>);
+    expect(screen.getAllByTestId('remote-svg-icon-failed')).toHaveLength(2);
+    expect(fake.requests).toHaveLength(1);
   });
 });
 

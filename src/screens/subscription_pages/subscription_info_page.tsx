@@ -13,7 +13,7 @@ import type { AppNavigation, RootStackParamList } from '../../navigation/routes'
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { AppApiClient } from '../../utils/app_api_client';
-import { AppFormatter } from '../../utils/app_formatter';
+import { AppFormatter, parseDecimal, type Decimal } from '../../utils/app_formatter';
 import { AppConfig } from '../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { appImages } from '../../widgets/app_images';
@@ -29,10 +29,12 @@ const collapsedHeight = 56;
 
 const getSubscriberInfo = () => new ViewApi(AppApiClient()).getSubscriberInfo();
 
-/** The shortest decimal text of a number; whole numbers keep one decimal zero (1500 -> "1500.0"). */
-export function numberText(n: number): string {
-  const text = String(n === 0 ? 0 : n);
-  return Number.isInteger(n) && !/[eE]/.test(text) ? `${text}.0` : text;
+/** The shortest decimal text of a number's size, in digits however large; whole numbers keep one decimal zero (1500 -> "1500.0"). */
+function sizeText({ digits, point }: Decimal): string {
+  if (digits === '') return '0.0';
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${digits}${'0'.repeat(point - digits.length)}.0`;
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /**
@@ -41,9 +43,10 @@ export function numberText(n: number): string {
  */
 export function balanceEntry(balance: string | null | undefined, s: Messages): { label: string; value: string } {
   const text = (balance ?? '').trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return { label: s.balance, value: text };
-  const b = Number(text);
-  return b >= 0 ? { label: s.balance, value: numberText(b) } : { label: s.requiredBalance, value: numberText(-b) };
+  // Read from the digits themselves, so that a large balance keeps them all.
+  const b = parseDecimal(text);
+  if (!b) return { label: s.balance, value: text };
+  return { label: b.negative ? s.requiredBalance : s.balance, value: sizeText(b) };
 }
 
 export function SubscriptionInfoPage() {

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { AppFormatter, toDate } from '../../../src/utils/app_formatter';
+import { AppFormatter, parseDecimal, toDate } from '../../../src/utils/app_formatter';
 
 const root = join(__dirname, '../../..');
 
@@ -42,6 +42,52 @@ describe('AppFormatter.formatNumber', () => {
   ] as const)('negative %d in %s gives %j', (n, lang, text) => {
     expect(AppFormatter.formatNumber(n, lang)).toBe(text);
   });
+});
+
+describe('AppFormatter.formatNumber of large and odd values', () => {
+  // The screens hand over the server's text read as a decimal, so every digit it sent is shown.
+  it.each([
+    ['99999999999999999999999', '99,999,999,999,999,999,999,999'],
+    ['99999999999999999999999.44', '99,999,999,999,999,999,999,999.4'],
+    ['99999999999999999999999.95', '100,000,000,000,000,000,000,000'],
+    ['-12345678901234567890123.45', '-12,345,678,901,234,567,890,123.5'],
+    ['1e21', '1,000,000,000,000,000,000,000'],
+    ['1.5E+3', '1,500'],
+    ['1e400', `10${',000'.repeat(133)}`],
+    ['2.5e-1', '0.3'],
+    ['0.0499999999999999999999', '0'],
+    ['0.05', '0.1'],
+    ['1e-400', '0'],
+    ['-0.04', '0'],
+    ['000123.450', '123.5'],
+    [' 7 ', '7'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+  ])('the text %s gives %s', (text, shown) => {
+    expect(AppFormatter.formatNumber(parseDecimal(text)!, 'en')).toBe(shown);
+  });
+
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1e308, `100${',000'.repeat(102)}`],
+    [-1.5e22, '-15,000,000,000,000,000,000,000'],
+    [5e-324, '0'],
+    [1.45, '1.5'],
+  ])('the number %d gives %s', (n, shown) => {
+    expect(AppFormatter.formatNumber(n, 'en')).toBe(shown);
+    expect(AppFormatter.formatNumber(n, 'en')).not.toMatch(/e|Infinity|NaN/);
+  });
+
+  it.each([Infinity, -Infinity, NaN])('writes nothing for %d', (n) => {
+    expect(AppFormatter.formatNumber(n, 'ar')).toBe('');
+  });
+
+  it.each(['', ' ', '-', '.', '1e', 'e5', '1.2.3', '0x10', '١٢٣', '1,500', 'Infinity', 'NaN', '1e1001', `0.1e-${'9'.repeat(400)}`, null])(
+    'reads %j as no decimal',
+    (text) => {
+      expect(parseDecimal(text)).toBeNull();
+    },
+  );
 });
 
 describe('AppFormatter dates', () => {

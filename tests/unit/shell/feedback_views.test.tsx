@@ -34,6 +34,15 @@ describe('VelnorToast', () => {
     }
   });
 
+  it('shows a few lines of a long message, ending in an ellipsis, and keeps its whole text', () => {
+    const message = 'The server refused the order. '.repeat(700);
+    renderWithApp(<Text>page</Text>);
+    act(() => VelnorToast.showToast(message, ToastType.Error));
+    const text = screen.getByText(message);
+    expect(text.props.numberOfLines).toBeLessThanOrEqual(4);
+    expect(text.props.ellipsizeMode ?? 'tail').toBe('tail');
+  });
+
   it('replaces the toast on screen with a newer one', () => {
     renderWithApp(<Text>page</Text>);
     act(() => VelnorToast.showToast('first'));

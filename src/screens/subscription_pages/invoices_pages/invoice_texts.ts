@@ -1,22 +1,13 @@
 import type { ModelDate } from '../../../api_client/model';
-import { AppFormatter } from '../../../utils/app_formatter';
-
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** The amount of a text such as "1500" or "12.5"; null when the text is missing or not a number. */
-export function parseAmount(text: string | null | undefined): number | null {
-  if (text == null || !DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
+import { AppFormatter, parseDecimal, type Decimal } from '../../../utils/app_formatter';
 
 /**
  * The amount formatted and followed by the currency; a text that is not a number is shown as
  * received, without the currency, and a missing one shows nothing.
  */
-export function amountText(text: string | null | undefined, format: (n: number) => string, currency: string): string {
+export function amountText(text: string | null | undefined, format: (n: Decimal) => string, currency: string): string {
   if (text == null) return '';
-  const value = parseAmount(text);
+  const value = parseDecimal(text);
   return value == null ? text : format(value) + currency;
 }
 
