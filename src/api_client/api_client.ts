@@ -168,7 +168,7 @@ function parseInteger(text: string): number {
 
 function parseDouble(text: string): number {
   const t = text.trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) || /^[+-]?(NaN|Infinity)$/.test(t)) return Number(t);
+  if (/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(t) || /^[+-]?(NaN|Infinity)$/.test(t)) return Number(t);
   throw formatError(`Invalid double: ${text}`);
 }
 

@@ -61,6 +61,18 @@ describe('deserialize by type name', () => {
     expect(e).toMatchObject({ code: 500, message });
   });
 
+  // A pattern that can split one digit run two ways backtracks quadratically: this run would take hours.
+  it.each([
+    ['a long digit run ending in a letter', `"${'1'.repeat(200_000)}x"`],
+    ['a long fraction ending in a letter', `"1.${'1'.repeat(200_000)}x"`],
+  ])('double: %s fails at once', (_name, text) => {
+    expect(failure(() => decode(text, 'double'))).toMatchObject({ code: 500 });
+  });
+
+  it('double: a long digit run still reads', () => {
+    expect(decode(`"${'1'.repeat(400)}.5"`, 'double')).toBe(Number(`${'1'.repeat(400)}.5`));
+  });
+
   it('an unknown element name is wrapped with the lookup failure inside', () => {
     const e = failure(() => decode('[{}]', 'List<Nope>')) as ApiException;
     expect(e.innerException).toMatchObject({ code: 500, message: 'Could not find a suitable class for deserialization', innerException: null });
