@@ -1,5 +1,5 @@
 // Writes the web page's copy of the app font: for each weight the screens draw, the font package's Cairo file
-// cut into three WOFF2 files by letters (Arabic, the marks and digits both languages share, Latin and the rest),
+// cut into WOFF2 files by letters (Arabic; the space and punctuation; the digits and other signs; Latin and the rest),
 // and the page's font faces for them (public/index.html, between the app-font markers), each face limited to
 // the letters of its file, so that a page downloads only the cuts and weights its texts use. Every letter of
 // the package's file stays in exactly one cut. Run it after updating the font package; `--check` only tells
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 // subset-font ships no types of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const subsetFont = require('subset-font') as (font: Buffer, text: string, options: SubsetOptions) => Promise<Buffer>;
-type SubsetOptions = { targetFormat: 'woff2'; preserveNameIds: number[] };
+type SubsetOptions = { targetFormat: 'woff2'; preserveNameIds: number[]; keepFeatures: string[] };
 
 const root = join(__dirname, '..');
 const fontsDir = join(root, 'public/fonts');
@@ -33,14 +33,23 @@ const isArabic = (c: number) =>
   (c >= 0xfe70 && c <= 0xfeff) ||
   // The joiners and direction marks shape and order Arabic text: they must sit in its file.
   (c >= 0x200c && c <= 0x200f);
-// Space, digits and punctuation: drawn by both languages, so neither has to fetch the other's letters for them.
-const isShared = (c: number) => !isArabic(c) && !/\p{L}/u.test(String.fromCodePoint(c)) && (c <= 0x00ff || (c >= 0x2000 && c <= 0x206f));
+// The space and the marks between words, in almost every text of either language: a small file of their own, so
+// that neither language fetches the other's letters, or the digits, for them.
+const isCommon = (c: number) => c === 0x00a0 || (c >= 0x0020 && c <= 0x007e && !/[\p{L}\p{N}]/u.test(String.fromCodePoint(c)));
+// Digits and the other signs both languages draw.
+const isShared = (c: number) =>
+  !isArabic(c) && !isCommon(c) && !/\p{L}/u.test(String.fromCodePoint(c)) && (c <= 0x00ff || (c >= 0x2000 && c <= 0x206f));
 
 const cuts = [
   { name: 'arabic', has: isArabic },
+  { name: 'common', has: isCommon },
   { name: 'shared', has: isShared },
-  { name: 'latin', has: (c: number) => !isArabic(c) && !isShared(c) },
+  { name: 'latin', has: (c: number) => !isArabic(c) && !isCommon(c) && !isShared(c) },
 ] as const;
+
+// The layout features browsers apply by themselves (the app asks for no other): joining forms, ligatures,
+// marks and kerning. The alternates, fractions and figures styles would only add glyphs nothing draws.
+const features = ['ccmp', 'locl', 'rvrn', 'isol', 'init', 'medi', 'fina', 'rlig', 'liga', 'clig', 'calt', 'rclt', 'curs', 'kern', 'dist', 'mark', 'mkmk'];
 
 // The copyright, the names, and the licence's description and address stay in every file (SIL Open Font License).
 const nameIds = [0, 1, 2, 3, 4, 5, 6, 13, 14];
@@ -109,7 +118,7 @@ async function build(): Promise<{ files: Map<string, Buffer>; css: string }> {
     for (const cut of cuts) {
       const mine = points.filter(cut.has);
       const file = fontFileName(face, cut.name);
-      files.set(file, await subsetFont(ttf, String.fromCodePoint(...mine), { targetFormat: 'woff2', preserveNameIds: nameIds }));
+      files.set(file, await subsetFont(ttf, String.fromCodePoint(...mine), { targetFormat: 'woff2', preserveNameIds: nameIds, keepFeatures: features }));
       rules.push(
         [
           '      @font-face {',
