@@ -1,5 +1,5 @@
 // Writes the web page's copy of the app font: for each weight the screens draw, the font package's Cairo file
-// cut into WOFF2 files by letters (Arabic; the space and punctuation; the digits and other signs; Latin and the rest),
+// cut into WOFF2 files by letters (Arabic; the space and punctuation; the digits and other signs; the Latin letters; the rest),
 // and the page's font faces for them (public/index.html, between the app-font markers), each face limited to
 // the letters of its file, so that a page downloads only the cuts and weights its texts use. Every letter of
 // the package's file stays in exactly one cut. Run it after updating the font package; `--check` only tells
@@ -44,7 +44,9 @@ const cuts = [
   { name: 'arabic', has: isArabic },
   { name: 'common', has: isCommon },
   { name: 'shared', has: isShared },
-  { name: 'latin', has: (c: number) => !isArabic(c) && !isCommon(c) && !isShared(c) },
+  // English's letters; the accented letters of other languages and the rarer signs follow in the last cut.
+  { name: 'latin', has: (c: number) => c <= 0x00ff && !isArabic(c) && !isCommon(c) && !isShared(c) },
+  { name: 'more', has: (c: number) => c > 0x00ff && !isArabic(c) && !isShared(c) },
 ] as const;
 
 // The layout features browsers apply by themselves (the app asks for no other): joining forms, ligatures,
