@@ -3,6 +3,7 @@ import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native
 
 import { useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { TextPresets, type TextPresetName } from './text_presets';
+import { appFontStyle } from './app_fonts';
 import { useAppTheme, type AppTheme } from './app_theme';
 
 type Props = ComponentProps<typeof NativeText> & {
@@ -27,7 +28,7 @@ export function Text({ preset, style, ...rest }: Props) {
   return (
     <NativeText
       {...rest}
-      style={[theme.fonts.default, { color: theme.colors.onSurface }, direction, presetStyle(theme, preset), style]}
+      style={appFontStyle([theme.fonts.default, { color: theme.colors.onSurface }, direction, presetStyle(theme, preset), style])}
     />
   );
 }
@@ -41,7 +42,7 @@ export function PlainText({ preset, style, ...rest }: Props) {
   return (
     <NativeText
       {...rest}
-      style={[theme.fonts.default, { color: theme.colors.onSurface }, presetStyle(theme, preset), style]}
+      style={appFontStyle([theme.fonts.default, { color: theme.colors.onSurface }, presetStyle(theme, preset), style])}
     />
   );
 }

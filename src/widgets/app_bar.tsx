@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../generated/i18n/locale_context';
 import { AppColors } from '../themes/app_colors';
+import { appFontStyle } from '../themes/app_fonts';
 import { useAppTheme } from '../themes/app_theme';
 
 type Props = {
@@ -34,7 +35,7 @@ export function AppBar({ title, centred = false, leading, header = false, backgr
         <Text
           numberOfLines={1}
           role="heading"
-          style={[theme.fonts.titleLarge, styles.title, { writingDirection: direction }, titleStyle]}
+          style={appFontStyle([theme.fonts.titleLarge, styles.title, { writingDirection: direction }, titleStyle])}
         >
           {title}
         </Text>

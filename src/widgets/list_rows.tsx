@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '../themes/color_alpha';
+import { appFontStyle } from '../themes/app_fonts';
 import { useAppTheme } from '../themes/app_theme';
 import { Icon } from './icon';
 import type { MaterialCommunityIconName } from './material_community_icons';
@@ -30,7 +31,7 @@ export function ListItem({ title, icon, onPress, titleStyle }: ItemProps) {
           <Text
             selectable={false}
             numberOfLines={1}
-            style={[theme.fonts.default, styles.title, { color: theme.colors.onSurface }, titleStyle]}
+            style={appFontStyle([theme.fonts.default, styles.title, { color: theme.colors.onSurface }, titleStyle])}
           >
             {title}
           </Text>
@@ -73,7 +74,7 @@ export function Accordion({ title, titleNumberOfLines = 1, titleStyle, style, ri
               <Text
                 selectable={false}
                 numberOfLines={titleNumberOfLines}
-                style={[theme.fonts.default, styles.title, { color: titleColor }, titleStyle]}
+                style={appFontStyle([theme.fonts.default, styles.title, { color: titleColor }, titleStyle])}
               >
                 {title}
               </Text>

@@ -8,7 +8,7 @@ import { DailyDataCallsListPage } from '../../src/screens/subscription_pages/dat
 import { MonthlyDataCallsPage } from '../../src/screens/subscription_pages/data_calls_pages/monthly_data_calls_page';
 import { InvoiceDetailsPage } from '../../src/screens/subscription_pages/invoices_pages/invoice_details_page';
 import { InvoicesListPage } from '../../src/screens/subscription_pages/invoices_pages/invoices_list_page';
-import { appFontFamily } from '../../src/themes/app_fonts';
+import { appFontFaceNames } from '../utils/app_font_face';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../utils/fake_fetch';
 import { renderWithApp, type RenderWithAppOptions } from '../utils/render';
 import { dailyAnswer, envelope, invoiceDetails, invoiceLine, invoiceSummary, monthlyAnswer, period, session } from './fixtures';
@@ -56,7 +56,7 @@ describe('account pages draw their texts in the app font', () => {
     await screen.findByText(texts[0]);
     for (const text of texts) {
       const node = screen.getAllByText(text)[0];
-      expect([text, StyleSheet.flatten(node.props.style).fontFamily]).toEqual([text, appFontFamily]);
+      expect([text, appFontFaceNames.includes(StyleSheet.flatten(node.props.style).fontFamily)]).toEqual([text, true]);
     }
   });
 });

@@ -12,6 +12,7 @@ import { AddTicketSheet } from '../../sheets/add_ticket_sheet';
 import { PlainText, useStartAlignStyle } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';
 import { Spacing } from '../../themes/text_presets';
+import { appFontStyle } from '../../themes/app_fonts';
 import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
@@ -119,7 +120,7 @@ export function HelpDescPage() {
               routes.map((route) => [
                 route.key,
                 {
-                  labelStyle: [styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }],
+                  labelStyle: appFontStyle([styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }]),
                 },
               ]),
             )}

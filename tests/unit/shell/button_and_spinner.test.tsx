@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ActivityIndicator } from '../../../src/themes/activity_indicator';
 import { Button } from '../../../src/widgets/buttons';
+import { appFontFace } from '../../utils/app_font_face';
 import { renderWithApp } from '../../utils/render';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
@@ -20,7 +21,7 @@ describe('Button', () => {
         Go
       </Button>,
     );
-    expect(screen.getByText('Go')).toHaveStyle({ color: label, fontSize: 14, fontWeight: '500', lineHeight: 20, letterSpacing: 0.1 });
+    expect(screen.getByText('Go')).toHaveStyle({ color: label, fontSize: 14, ...appFontFace(500), lineHeight: 20, letterSpacing: 0.1 });
     expect(flat('b-container')).toMatchObject({ backgroundColor: background, minWidth: 64, borderRadius: 20 });
   });
 
