@@ -1,6 +1,8 @@
 // The phone forms of the platform services, against fakes of what the phone answers.
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler, Platform } from 'react-native';
 
+import { closeApp } from '../../../src/platform/close_app';
 import { allowAllOrientations } from '../../../src/platform/orientation';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -43,4 +45,51 @@ describe('allowing every orientation', () => {
     expect(() => allowAllOrientations()).not.toThrow();
     await settle();
   });
+});
+
+describe(`closing the app on ${Platform.OS}`, () => {
+  const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+  let backgrounded: jest.SpyInstance;
+
+  beforeEach(() => {
+    backgrounded = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    delete nativeModules.AppExit;
+    jest.restoreAllMocks();
+  });
+
+  if (Platform.OS === 'android') {
+    it('ends the app through its own module, not by sending it to the background', () => {
+      const exit = jest.fn();
+      nativeModules.AppExit = { exit };
+      closeApp();
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(backgrounded).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['is missing from the build', undefined],
+      [
+        'fails',
+        {
+          exit: () => {
+            throw new Error('no activity');
+          },
+        },
+      ],
+    ])('still leaves the screen when the module %s', (_case, module) => {
+      if (module) nativeModules.AppExit = module;
+      expect(() => closeApp()).not.toThrow();
+      expect(backgrounded).toHaveBeenCalledTimes(1);
+    });
+  } else {
+    it('does nothing: iOS does not let an app close itself', () => {
+      const exit = jest.fn();
+      nativeModules.AppExit = { exit };
+      closeApp();
+      expect(exit).not.toHaveBeenCalled();
+      expect(backgrounded).not.toHaveBeenCalled();
+    });
+  }
 });
