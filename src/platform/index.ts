@@ -6,4 +6,10 @@ export { applyDocumentDirection, rootDirectionProps } from './document_direction
 export { pagerDirection, pagerStyle } from './pager';
 export { allowAllOrientations, allowPortraitOnly } from './orientation';
 export { canOpenAppLinks, platformName, type PlatformName } from './platform_name';
-export { hideSystemBars, restoreSystemBars } from './system_bars';
+export {
+  hideSystemBars,
+  restoreSystemBars,
+  setDefaultStatusBarText,
+  useStatusBarText,
+  type StatusBarText,
+} from './system_bars';

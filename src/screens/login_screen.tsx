@@ -10,6 +10,7 @@ import { openSignedInSession } from '../app/start_up';
 import { keyboardShrinksView } from '../platform/keyboard';
 import { allowAllOrientations } from '../platform/orientation';
 import { platformName } from '../platform/platform_name';
+import { useStatusBarText } from '../platform/system_bars';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { signInFailureMessage } from '../utils/action_result';
 import { defaultApiClient } from '../utils/app_api_client';
@@ -53,6 +54,8 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const leaving = useRef(new AbortController());
   // Set before anything else on a press, so a second press in the same task starts nothing.
   const busy = useRef(false);
+  // Dark over the pale picture: the only page without the red strip at its top.
+  useStatusBarText('dark');
 
   useEffect(() => {
     allowAllOrientations();
