@@ -6,6 +6,7 @@ export { applyDocumentDirection, rootDirectionProps } from './document_direction
 export { pagerDirection, pagerStyle } from './pager';
 export { allowAllOrientations, allowPortraitOnly } from './orientation';
 export { canOpenAppLinks, platformName, type PlatformName } from './platform_name';
+export { raisedShadow } from './shadow';
 export {
   hideSystemBars,
   restoreSystemBars,
