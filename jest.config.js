@@ -1,18 +1,6 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// With no babel config file in the project, jest-expo's platform presets pass babel-jest only the
-// platform and lose Expo's default babel preset (flow and TypeScript stop compiling): give it back.
-function phone(platform) {
-  const babel = resolveBabelOptions(__dirname);
-  return {
-    ...shared,
-    displayName: platform,
-    preset: `jest-expo/${platform}`,
-    transform: { '\\.[jt]sx?$': ['babel-jest', { ...babel, caller: { ...babel.caller, platform } }] },
-  };
-}
-
-// What every platform's run shares; each project adds its preset.
+// What every phone's run shares.
 const shared = {
   setupFiles: ['<rootDir>/tests/setup/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup/unmount_after_each.ts'],
@@ -22,14 +10,25 @@ const shared = {
   ],
 };
 
+/** One phone's run: jest-expo's preset of that platform. */
+function phone(platform) {
+  // With no babel config file in the project, the platform presets hand babel-jest only the platform
+  // and lose Expo's default babel preset (flow and TypeScript stop compiling): give it back, read as
+  // jest-expo reads it, from the folder jest runs in.
+  const babel = resolveBabelOptions();
+  return {
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: { '\\.[jt]sx?$': ['babel-jest', { ...babel, caller: { ...babel.caller, platform } }] },
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
-  // The whole suite runs once per phone: Android-only branches (the ripple, the keyboard's events,
-  // closing the app) run as well as iOS's.
-  projects: [
-    phone('ios'),
-    phone('android'),
-  ],
+  // The whole suite runs once per phone, so that Android-only branches (the press ripple, the
+  // keyboard's events, closing the app, elevation) run as well as iOS's.
+  projects: [phone('ios'), phone('android')],
   // Rendered flows with sheets and dialogs take a few seconds on a loaded machine.
   testTimeout: 30000,
   // A worker grows to 0.5-0.8 GB on a cold transform cache and then needs about half a second to exit,
