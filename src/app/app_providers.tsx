@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguageCode } from '../../generated/i18n/catalogue';
 import { rootDirectionProps } from '../platform/document_direction';
 import { initialSafeAreaMetrics } from '../platform/safe_area';
+import { setDefaultStatusBarText } from '../platform/system_bars';
 import { isAppFontLoaded, loadAppFonts } from '../themes/app_fonts';
 import { AppThemeProvider, appThemeData, appThemeWithSystemFont } from '../themes/app_theme';
 import { SharedPreference } from '../utils/shared_preference';
@@ -53,6 +54,9 @@ function DirectionRoot({ children }: { children: ReactNode }) {
  */
 export function AppProviders({ languageCode, onLocaleChange, children }: Props) {
   const fontReady = useAppFont();
+  // Light over the red strip that tops the pages. Set before any screen's own choice (those come in
+  // passive effects), so that a screen on a pale picture still gets its dark text.
+  useLayoutEffect(() => setDefaultStatusBarText('light'), []);
   // Every switch is stored (not awaited; a failed write is ignored), then told to the owner.
   const onSwitch = useCallback(
     (code: LanguageCode) => {

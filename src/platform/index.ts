@@ -5,4 +5,11 @@ export { deviceLanguage } from './device_language';
 export { applyDocumentDirection, rootDirectionProps } from './document_direction';
 export { allowAllOrientations, allowPortraitOnly } from './orientation';
 export { canOpenAppLinks, platformName, type PlatformName } from './platform_name';
-export { hideSystemBars, restoreSystemBars } from './system_bars';
+export { raisedShadow } from './shadow';
+export {
+  hideSystemBars,
+  restoreSystemBars,
+  setDefaultStatusBarText,
+  useStatusBarText,
+  type StatusBarText,
+} from './system_bars';

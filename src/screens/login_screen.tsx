@@ -9,6 +9,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { openSignedInSession } from '../navigation/start_up';
 import { keyboardShrinksView } from '../platform/keyboard';
 import { allowAllOrientations } from '../platform/orientation';
+import { useStatusBarText } from '../platform/system_bars';
 import { ToastType, VelnorToast } from '../utils/accessoiries';
 import { signInFailureMessage } from '../utils/action_result';
 import { defaultApiClient } from '../utils/app_api_client';
@@ -52,6 +53,8 @@ export function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
   const leaving = useRef(new AbortController());
   // Set before anything else on a press, so a second press in the same task starts nothing.
   const busy = useRef(false);
+  // Dark over the pale picture: the only page without the red strip at its top.
+  useStatusBarText('dark');
 
   useEffect(() => {
     allowAllOrientations();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { raisedShadow } from '../platform/shadow';
 import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
 
@@ -48,10 +49,11 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     backgroundColor: AppColors.whiteColor,
-    boxShadow: '0px 3px 7px rgba(0, 0, 0, 0.22)',
+    ...raisedShadow(7, '0px 3px 7px rgba(0, 0, 0, 0.22)'),
   },
   clip: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.whiteColor },
-  standardCard: { borderRadius: 4, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
+  // The toolkit's standard card: elevation 1.
+  standardCard: { borderRadius: 4, ...raisedShadow(1, '0px 1px 2px rgba(0, 0, 0, 0.2)') },
   standardShape: { borderRadius: 4 },
   pressed: { opacity: 0.85 },
 });

@@ -25,3 +25,23 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }));
+
+// Android's navigation bar has no native module under jest (and no mock of its own): the bar's
+// state, in memory, where the native side would register it.
+{
+  let hidden = false;
+  (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules.ExpoNavigationBar = {
+    setHidden: async (value: boolean) => {
+      hidden = value;
+    },
+    getVisibilityAsync: async () => (hidden ? 'hidden' : 'visible'),
+    setStyle: () => {},
+    addListener: () => ({ remove: () => {} }),
+  };
+}
+
+// React Native's View mock lacks the commands that Android's press ripple sends to the pressed view.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { getInstalledVersion } from '../../src/platform/app_version';
 import { closeApp } from '../../src/platform/close_app';
@@ -144,6 +144,24 @@ describe('a successful sign-in', () => {
     expect(['Subscription', 'P.O.S', 'HelpDesc', 'More'].map((label) => screen.queryAllByText(label).length)).toEqual([1, 1, 1, 1]);
     expect(screen.queryByText('Knowledge')).toBeNull();
     expect(ProgressDialog.isShowing).toBe(false);
+  });
+
+  it("keeps the status bar's text dark over the sign-in's pale picture, and light over the home screen's red strip", async () => {
+    // What React Native tells the phone's status bar.
+    const manager = Platform.OS === 'ios' ? 'NativeStatusBarManagerIOS' : 'NativeStatusBarManagerAndroid';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native's own module, untyped
+    const native = require(`react-native/Libraries/Components/StatusBar/${manager}`).default as { setStyle(style: string): void };
+    const setStyle = jest.spyOn(native, 'setStyle');
+    const shown = () => setStyle.mock.calls.at(-1)?.[0];
+    try {
+      const { user } = await openSignIn();
+      await waitFor(() => expect(shown()).toBe('dark-content'));
+      await signIn(user);
+      expect(await screen.findByText('subscription page')).toBeTruthy();
+      await waitFor(() => expect(shown()).toBe('light-content'));
+    } finally {
+      setStyle.mockRestore();
+    }
   });
 
   it('goes on with every service off when the discovery fails', async () => {

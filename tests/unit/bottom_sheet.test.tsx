@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { showBottomSheet, type SheetSize } from '../../src/widgets/bottom_sheet';
 import { fakeBackButton } from '../utils/back_button';
@@ -7,6 +7,10 @@ import { renderWithApp } from '../utils/render';
 
 const screenHeight = Dimensions.get('window').height;
 const Page = () => <Text>page</Text>;
+
+// iOS announces the keyboard as it starts to move, Android once it is up.
+const [keyboardShown, keyboardHidden] =
+  Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
 
 const body = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet-body').props.style);
 
@@ -90,12 +94,12 @@ describe('bottom sheet sizes', () => {
   it('stays above the keyboard and within the room over it', () => {
     open({ initial: 0.75, max: 0.85 });
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 400, screenY: screenHeight - 400 } });
+      DeviceEventEmitter.emit(keyboardShown, { endCoordinates: { height: 400, screenY: screenHeight - 400 } });
     });
     expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-slot').props.style).marginBottom).toBe(400);
     expect(body().maxHeight).toBeLessThanOrEqual(screenHeight - 400);
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0, screenY: screenHeight } });
+      DeviceEventEmitter.emit(keyboardHidden, { endCoordinates: { height: 0, screenY: screenHeight } });
     });
     expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-slot').props.style).marginBottom).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle, type TextStyle } from 'react-native';
 
 import { appThemeData } from '../../src/themes/app_theme';
 import { fadeAlpha, withAlpha } from '../../src/themes/color_alpha';
@@ -7,6 +7,7 @@ import { AppBar } from '../../src/widgets/app_bar';
 import { Card } from '../../src/widgets/card';
 import { IconButton } from '../../src/widgets/icon';
 import { Accordion, ListItem } from '../../src/widgets/list_rows';
+import { RaisedCard } from '../../src/widgets/raised_card';
 import { renderWithApp } from '../utils/render';
 
 const { colors } = appThemeData;
@@ -79,6 +80,27 @@ describe('the card', () => {
     );
     expect(styleOf(screen.getByTestId('card-outline'))).toMatchObject({ borderColor: colors.accent, borderWidth: 1, borderRadius: 10, zIndex: 2 });
     expect(styleOf(screen.getByTestId('card-container')).backgroundColor).toBe(colors.surface);
+  });
+});
+
+describe(`the raised card's shadow on ${Platform.OS}`, () => {
+  it.each([
+    ['raised', 7, '0px 3px 7px rgba(0, 0, 0, 0.22)'],
+    ['standard', 1, '0px 1px 2px rgba(0, 0, 0, 0.2)'],
+  ] as const)('a %s card is lifted to elevation %d', (look, elevation, boxShadow) => {
+    renderWithApp(
+      <RaisedCard look={look} testID="raised">
+        <Text>Invoice</Text>
+      </RaisedCard>,
+    );
+    const style = styleOf(screen.getByTestId('raised'));
+    // Android draws a box shadow only from Android 9 on; the app runs from Android 7.
+    if (Platform.OS === 'android') {
+      expect(style.elevation).toBe(elevation);
+      expect(style.boxShadow).toBeUndefined();
+    } else {
+      expect(style.boxShadow).toBe(boxShadow);
+    }
   });
 });
 
