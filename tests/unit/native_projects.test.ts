@@ -65,6 +65,22 @@ describe('what the app declares', () => {
     expect(infoPlist()).not.toHaveProperty('NSFaceIDUsageDescription');
   });
 
+  it('lets an iPhone turn every way once the start is over, starting upright as Android does', () => {
+    expect(infoPlist().UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ]);
+    expect(infoPlist().EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
+    const activity = ((android().manifest.manifest.application as XmlNode[])[0].activity as XmlNode[])[0];
+    expect(activity.$?.['android:screenOrientation']).toBe('portrait');
+  });
+
+  it('iOS loads nothing in plain http but from the device itself (the API is https)', () => {
+    expect(infoPlist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  });
+
   it('starts with the status bar text light, over the red splash', () => {
     expect(infoPlist().UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
     expect(item(style('AppTheme'), 'android:windowLightStatusBar')).toBe('false');
