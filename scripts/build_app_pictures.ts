@@ -88,6 +88,8 @@ export const appPictures: Record<string, () => Picture> = {
   'android-icon-background.png': () => plain(512, white),
   'android-icon-monochrome.png': () => drawLogo({ size: 512, logoSize: Math.round((512 * 66) / 108), layer: 'cut-out' }),
   'splash-icon.png': () => drawLogo({ size: 560, logoSize: 560 }),
+  // The web page's tab icon.
+  'favicon.png': () => drawLogo({ size: 48, logoSize: 48 }),
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

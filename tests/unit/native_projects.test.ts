@@ -13,6 +13,7 @@ const root = join(__dirname, '../..');
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 type Introspected = {
   icon: string;
+  web: { favicon: string };
   android: { adaptiveIcon: Record<string, string> };
   plugins: (string | [string, Record<string, unknown>])[];
   _internal: {
@@ -92,6 +93,7 @@ describe('what the app declares', () => {
     expect(item(splash, 'windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
     const background = android().colors.resources.color.find((c) => c.$?.name === 'splashscreen_background');
     expect(background?._).toBe('#CC1139');
+    expect(android().colors.resources.color.find((c) => c.$?.name === 'colorPrimary')?._).toBe('#CC1139');
     const plugin = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen') as [string, { image: string }];
     expect(plugin[1].image).toBe('./assets/splash-icon.png');
     expect(infoPlist().UILaunchStoryboardName).toBe('SplashScreen');
@@ -111,7 +113,7 @@ describe("the app's pictures", () => {
   const picture = (path: string) => decodePng(readFileSync(join(root, path)));
 
   it('are the ones app.json and the splash name, as scripts/build_app_pictures.ts draws them', () => {
-    const named = [config.icon, ...Object.values(config.android.adaptiveIcon).filter((v) => v.startsWith('./')), './assets/splash-icon.png'];
+    const named = [config.icon, ...Object.values(config.android.adaptiveIcon).filter((v) => v.startsWith('./')), './assets/splash-icon.png', config.web.favicon];
     expect(named.map((path) => path.replace('./assets/', '')).sort()).toEqual(Object.keys(appPictures).sort());
     expect(() => run('tsx', ['scripts/build_app_pictures.ts', '--check'])).not.toThrow();
   });
