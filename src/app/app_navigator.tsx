@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { guardHistoryRemoval } from './page_guards';
 import { fetchSignedInScreens, signedInScreensAtStart } from './signed_in_loader';
 import { onFirstInput } from '../platform/first_input';
 import { SharedPreference } from '../utils/shared_preference';
@@ -64,7 +65,11 @@ export function AppNavigator() {
     return onFirstInput(() => void loadSignedInScreens());
   }, []);
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ navigation }) => ({ beforeRemove: (event) => guardHistoryRemoval(event, navigation.getState()) })}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="LogIn" component={LogInScreen} />
       <Stack.Screen name="Home" component={HomeScreen} initialParams={{ initialIndex: 0 }} />
