@@ -5,7 +5,20 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, closeBrowser, fakeApi, fakeApiUrl, openApp, signIn, tap, tapAndType, texts } from './harness';
+import {
+  appUrl,
+  closeBrowser,
+  fakeApi,
+  fakeApiUrl,
+  fingerDown,
+  fingerUp,
+  openApp,
+  restingMiddle,
+  signIn,
+  tap,
+  tapAndType,
+  texts,
+} from './harness';
 
 const en = texts.en;
 
@@ -144,6 +157,64 @@ test('a reload on a pushed page starts afresh through the splash, and Back then 
     assert.ok(inApp(page));
     await invoicesTile(page).waitFor();
     assert.equal(await page.getByTestId('invoices-list').count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a quick double tap with a finger opens one page, and its second tap does nothing there', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  try {
+    const tile = await restingMiddle(page, invoicesTile(page));
+    await fingerDown(page, tile);
+    await fingerUp(page);
+    // The second tap of a double tap, at the same spot: by now the list stands there.
+    await page.waitForTimeout(150);
+    await fingerDown(page, tile);
+    await fingerUp(page);
+
+    await page.getByTestId('invoice-card').first().waitFor();
+    await page.getByTestId('page-arriving').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('invoice-header-card').count(), 0);
+    assert.equal((await fakeApi.requests('getInvoiceDetails')).length, 0);
+    assert.equal((await fakeApi.requests('getInvoicesList')).length, 1);
+
+    // One page came, so one Back returns home.
+    await page.goBack();
+    await page.getByTestId('invoices-list').waitFor({ state: 'detached' });
+    await invoicesTile(page).waitFor();
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('three taps delivered in one task open one page: a ticket row, a knowledge category', async () => {
+  const cases = [
+    { tab: 'home-tab-HelpDescPage', row: 'انقطاع متكرر في الاتصال', request: 'getTicketDetails', arrived: en.ticketDetails },
+    { tab: 'home-tab-KnowledgePage', row: 'Router set-up', request: 'getFAQCategory', arrived: en.faq },
+  ];
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  try {
+    for (const c of cases) {
+      await tap(page, page.getByTestId(c.tab));
+      const row = page.getByText(c.row, { exact: true });
+      await restingMiddle(page, row);
+      await fakeApi.clearLog();
+      // As a busy phone delivers a quick triple tap: three clicks before the page can draw anything.
+      await row.evaluate((el) => {
+        for (let i = 0; i < 3; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      });
+      await page.getByText(c.arrived, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByTestId('page-arriving').waitFor({ state: 'detached' });
+      assert.equal((await fakeApi.requests(c.request)).length, 1, c.request);
+      await page.goBack();
+      await page.getByText(c.arrived, { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
+      await row.waitFor();
+    }
     app.assertNoErrors();
   } finally {
     await app.close();
