@@ -11,6 +11,8 @@ import {
   fakeApi,
   fakeApiUrl,
   fingerDown,
+  fingerHold,
+  fingerTap,
   fingerUp,
   openApp,
   restingMiddle,
@@ -214,6 +216,48 @@ test('three taps delivered in one task open one page: a ticket row, a knowledge 
       await page.goBack();
       await page.getByText(c.arrived, { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
       await row.waitFor();
+    }
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a bubble held with a finger shows its copy sheet, which stays after the lift until its row or the outside is tapped', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page, context } = app;
+  try {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+    await tap(page, page.getByTestId('home-tab-HelpDescPage'));
+    await tap(page, page.getByText('انقطاع متكرر في الاتصال', { exact: true }));
+    const message = page.getByTestId('chat-message-list').getByTestId('chat-message').last();
+    await message.waitFor();
+    const text = (await message.getByTestId('chat-bubble-slot').innerText()).split('\n')[0];
+    const sheet = page.getByTestId('bottom-sheet');
+
+    for (const close of ['row', 'outside'] as const) {
+      // The lift's click, if the browser sends one, is seen here before anything of the app.
+      await page.evaluate(() => {
+        const w = window as unknown as { lifted: Promise<void> };
+        w.lifted = new Promise((resolve) => {
+          window.addEventListener('click', () => requestAnimationFrame(() => resolve()), { capture: true, once: true });
+          setTimeout(resolve, 2000);
+        });
+      });
+      await fingerHold(page, message.getByTestId('chat-bubble-slot'), () => sheet.waitFor());
+      await page.evaluate(() => (window as unknown as { lifted: Promise<void> }).lifted);
+      assert.equal(await sheet.count(), 1, 'the sheet outlived the lift');
+
+      if (close === 'row') {
+        await fingerTap(page, sheet.getByText('Copy to clipboard', { exact: true }));
+        await sheet.waitFor({ state: 'detached' });
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), text);
+      } else {
+        // High on the screen, well above the sheet: the dimmed outside.
+        await fingerDown(page, { x: 195, y: 120 });
+        await fingerUp(page);
+        await sheet.waitFor({ state: 'detached' });
+      }
     }
     app.assertNoErrors();
   } finally {
