@@ -24,7 +24,7 @@
  *   and one page at APP_URL, after its first render. Options:
  *     `language`: 'ar' | 'en' stored before the app starts (else the app's own default);
  *     `signedIn`: true (the fake API's `TEST_TOKEN`) or a token text, stored before the app starts;
- *     `path`: path to open instead of "/" (the app has no URL routes: every path shows the splash).
+ *     `path`: path to open instead of "/" (addresses are written, never read: every path starts the app afresh).
  *   Seeded storage is written once per tab, so a reload or sign-out inside the test is not undone.
  * - `AppSession`: `{ page, context, pageErrors, consoleErrors, assertNoErrors(options?), close() }`.
  *   `pageErrors` holds uncaught exceptions, `consoleErrors` console.error texts. `assertNoErrors({ allow })`
@@ -35,6 +35,11 @@
  * - `tap(page, locator)`: a mouse click at the middle of the element once it has stopped moving, nothing lying over it;
  *   `restingMiddle(page, locator)` gives that point, for a test that presses there itself.
  * - `tapAndType(page, locator, text)`: `tap` on the field (which must take the focus), select-all, then keyboard typing.
+ * - A finger, where a finger matters (Chromium's touch emulation over CDP: real touch sequences, with the
+ *   browser's own gestures and the mouse events and clicks it derives from them):
+ *   `fingerDown(page, point)` / `fingerUp(page)`; `fingerTap(page, locator)` at the element's resting middle;
+ *   `fingerHold(page, locator, until)` puts the finger down there, waits for `until()` while it is held (say,
+ *   a sheet to show) and lifts it.
  * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
  *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
  *     `answer(action, value, { status?, times? })` (serve that JSON instead of the fixture),
@@ -49,7 +54,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import type { Fault, LogEntry } from '../dev/fake-api/server';
 import { TEST_TOKEN } from '../dev/fake-api/server';
@@ -226,6 +231,45 @@ export async function restingMiddle(page: Page, target: Locator): Promise<{ x: n
 export async function tap(page: Page, target: Locator): Promise<void> {
   const { x, y } = await restingMiddle(page, target);
   await page.mouse.click(x, y);
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/** A finger touches the screen at `point` (CSS pixels of the viewport). */
+export async function fingerDown(page: Page, point: { x: number; y: number }): Promise<void> {
+  await (await touchSession(page)).send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y }] });
+}
+
+/** The finger leaves the screen. */
+export async function fingerUp(page: Page): Promise<void> {
+  await (await touchSession(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger's tap at the resting middle of `target` (see `restingMiddle`). */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const point = await restingMiddle(page, target);
+  await fingerDown(page, point);
+  await fingerUp(page);
+}
+
+/** A finger held on the resting middle of `target` until `until()` resolves, then lifted. */
+export async function fingerHold(page: Page, target: Locator, until: () => Promise<unknown>): Promise<void> {
+  const point = await restingMiddle(page, target);
+  await fingerDown(page, point);
+  try {
+    await until();
+  } finally {
+    await fingerUp(page);
+  }
 }
 
 /**

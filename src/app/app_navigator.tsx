@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { ArrivingPage, guardHistoryRemoval, onePageAtATime } from './page_guards';
 import { fetchSignedInScreens, signedInScreensAtStart } from './signed_in_loader';
 import { onFirstInput } from '../platform/first_input';
 import { SharedPreference } from '../utils/shared_preference';
@@ -59,12 +60,23 @@ export function AppNavigator() {
   // With no stored session the splash would hand over to the sign-in at once: where that is known before the
   // first render (the web), the start begins there. Otherwise the splash decides.
   const [firstRoute] = useState<'Splash' | 'LogIn'>(() => (SharedPreference.hasTokenNow() === false ? 'LogIn' : 'Splash'));
+  const [arrival] = useState(() => onePageAtATime());
   useEffect(() => {
     if (SharedPreference.hasTokenNow()) void loadSignedInScreens();
     return onFirstInput(() => void loadSignedInScreens());
   }, []);
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={arrival.router}
+      screenLayout={({ route, children }) => (
+        <ArrivingPage arrival={arrival} routeKey={route.key}>
+          {children}
+        </ArrivingPage>
+      )}
+      screenListeners={({ navigation }) => ({ beforeRemove: (event) => guardHistoryRemoval(event, navigation.getState()) })}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="LogIn" component={LogInScreen} />
       <Stack.Screen name="Home" component={HomeScreen} initialParams={{ initialIndex: 0 }} />

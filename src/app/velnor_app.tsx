@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isLanguageCode, type LanguageCode } from '../../generated/i18n';
 import { deviceLanguage } from '../platform/device_language';
 import { SharedPreference } from '../utils/shared_preference';
+import { appLinking } from './app_linking';
 import { AppNavigator } from './app_navigator';
 import { AppProviders } from './app_providers';
 
@@ -52,10 +53,10 @@ export function VelnorApp() {
 
   const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
 
-  // No linking: a typed web address always starts at the splash. The page title stays empty.
+  // The page title stays empty.
   return (
     <AppProviders languageCode={languageCode} onLocaleChange={onLocaleChange}>
-      <NavigationContainer direction={direction} documentTitle={{ enabled: false }}>
+      <NavigationContainer direction={direction} linking={appLinking} documentTitle={{ enabled: false }}>
         <AppNavigator />
       </NavigationContainer>
     </AppProviders>

@@ -25,6 +25,28 @@ export type RootStackParamList = {
   AboutAppScreen: undefined;
 };
 
+/**
+ * The address a browser shows for each route, so that its Back and Forward step through the pages. The
+ * start-up road keeps the names of its routes.
+ */
+export const ROUTE_PATHS: Record<keyof RootStackParamList, string> = {
+  Splash: '/splash',
+  LogIn: '/login',
+  Home: '/home',
+  MyPackagesPage: '/my-packages',
+  BasicPackagesPage: '/basic-packages',
+  AdditionalPackagesPage: '/additional-packages',
+  ChargeCardsPage: '/charge-cards',
+  InvoicesListPage: '/invoices',
+  InvoiceDetailsPage: '/invoice',
+  MonthlyDataCallsPage: '/data-calls',
+  DailyDataCallsListPage: '/daily-data-calls',
+  TicketDetailsPage: '/ticket',
+  FrequentlyAskedQuestionsPage: '/faq',
+  ContactUs: '/contact-us',
+  AboutAppScreen: '/about',
+};
+
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
 

@@ -19,3 +19,11 @@ export function useBackKey(onBack: (() => void) | undefined, _options: { escape:
     return () => subscription.remove();
   }, []);
 }
+
+/**
+ * A back action that reached the navigator instead: phones deliver theirs to the latest `useBackKey`
+ * caller first, so there is nothing left to take here.
+ */
+export function takeBackAction(): boolean {
+  return false;
+}

@@ -31,3 +31,14 @@ export function useBackKey(onBack: (() => void) | undefined, options: { escape: 
     };
   }, []);
 }
+
+/**
+ * The browser's Back (its button, or a phone browser's edge swipe) while a caller holds the back action:
+ * it goes to the latest caller, as a phone's back does, and the page beneath stays. False when no caller
+ * holds it.
+ */
+export function takeBackAction(): boolean {
+  if (stack.length === 0) return false;
+  stack[stack.length - 1].current.onBack();
+  return true;
+}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '../platform/back_key';
+import { ignoreGestureUnderWay } from '../platform/gesture_tail';
 import { useAppTheme } from '../themes/app_theme';
 import { Portal } from '../utils/portal';
 
@@ -28,6 +29,8 @@ export function Modal({ onDismiss, onBack, escapeCloses = false, backdropLabel, 
   const { colors } = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   useBackKey(onBack, { escape: escapeCloses });
+  // Opened under a held finger, the layer takes no part of that finger's lift.
+  useEffect(ignoreGestureUnderWay, []);
   return (
     <Portal>
       <View accessibilityViewIsModal accessibilityLiveRegion="polite" onAccessibilityEscape={onBack} style={StyleSheet.absoluteFill} testID={testID}>
