@@ -72,6 +72,9 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
       ['itype', 'pkg'],
     ]);
 
+    // The refusal's toast goes before the next one is read.
+    await page.getByText('رصيدك غير كافٍ لطلب هذه الباقة').waitFor({ state: 'detached' });
+
     // Back home, then a charge card: the list loads again after the purchase.
     await back(page);
     await back(page);
