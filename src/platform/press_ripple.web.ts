@@ -13,7 +13,8 @@ const MARK = 'data-ripple';
 
 /**
  * The ink ripple of the browser build: a circle grows from the touch point (from the middle when centred)
- * inside the pressed element while it is held, then fades out.
+ * inside the pressed element while it is held, then fades out. It lies under the element's content: an
+ * opaque ink (the action buttons' red accent) must never hide a label.
  */
 export const pressRipple = {
   native(_look: RippleLook): PressableAndroidRippleConfig | undefined {
@@ -66,7 +67,8 @@ export const pressRipple = {
       height: `${size}px`,
     });
     container.appendChild(ripple);
-    button.appendChild(container);
+    // First in the element: its content (positioned views, as every view of the web build is) paints over it.
+    button.insertBefore(container, button.firstChild);
     // Two frames later, so that the growth is a transition from the small circle.
     requestAnimationFrame(() =>
       requestAnimationFrame(() => Object.assign(ripple.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' })),
