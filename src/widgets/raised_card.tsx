@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
+import { TouchableRipple } from '../themes/touchable_ripple';
 
 type Props = {
   children: ReactNode;
@@ -23,24 +24,22 @@ export function RaisedCard({ children, accentStrip, look = 'raised', onPress, st
   // follows the language, so no side needs to be chosen by hand.
   const strip = accentStrip ? { borderStartWidth: 10, borderStartColor: theme.colors.primary } : null;
   const standard = look === 'standard';
-  const content = <View style={[styles.clip, standard && styles.standardShape, strip, contentStyle]}>{children}</View>;
+  const shape = [styles.clip, standard && styles.standardShape, strip, contentStyle];
   const card = [styles.card, standard && styles.standardCard];
   if (!onPress) {
     return (
       <View style={[card, style]} testID={testID}>
-        {content}
+        <View style={[styles.surface, shape]}>{children}</View>
       </View>
     );
   }
+  // The ink spreads over the card's white and under its texts, so the content itself stays clear.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [card, pressed && styles.pressed, style]}
-      testID={testID}
-    >
-      {content}
-    </Pressable>
+    <View style={[card, style]}>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" style={shape} testID={testID}>
+        {children}
+      </TouchableRipple>
+    </View>
   );
 }
 
@@ -50,8 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.whiteColor,
     boxShadow: '0px 3px 7px rgba(0, 0, 0, 0.22)',
   },
-  clip: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.whiteColor },
+  clip: { borderRadius: 10, overflow: 'hidden' },
+  surface: { backgroundColor: AppColors.whiteColor },
   standardCard: { borderRadius: 4, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
   standardShape: { borderRadius: 4 },
-  pressed: { opacity: 0.85 },
 });
