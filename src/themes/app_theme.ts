@@ -7,7 +7,7 @@ import { appFontFamily } from './app_fonts';
 export const textCursorColor = '#9E9E9E';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
-export type AppFont = { fontFamily: string; letterSpacing: number; fontWeight: FontWeight; lineHeight?: number; fontSize?: number };
+export type AppFont = { fontFamily: string; letterSpacing: number; fontWeight: FontWeight; fontSize?: number };
 type FontScale = 'titleLarge' | 'titleMedium' | 'bodyLarge' | 'bodyMedium' | 'bodySmall' | 'labelLarge' | 'headlineSmall';
 
 /** The light Material 3 colours, with the app's own primary and accent. */
@@ -52,18 +52,20 @@ export type AppTheme = {
   fonts: { default: AppFont } & Record<FontScale, AppFont>;
 };
 
+// No line heights: each text takes its font's own line. Cairo's line is 1.87 times its size, far taller than
+// the Material scale's (a 22 px title in a 28 px line loses the dots under its Arabic letters).
 function buildFonts(fontFamily: string): AppTheme['fonts'] {
-  const font = (fontWeight: FontWeight, letterSpacing: number, fontSize?: number, lineHeight?: number): AppFont =>
-    fontSize === undefined ? { fontFamily, letterSpacing, fontWeight } : { fontFamily, letterSpacing, fontWeight, fontSize, lineHeight };
+  const font = (fontWeight: FontWeight, letterSpacing: number, fontSize?: number): AppFont =>
+    fontSize === undefined ? { fontFamily, letterSpacing, fontWeight } : { fontFamily, letterSpacing, fontWeight, fontSize };
   return {
     default: font('400', 0),
-    headlineSmall: font('400', 0, 24, 32),
-    titleLarge: font('400', 0, 22, 28),
-    titleMedium: font('500', 0.15, 16, 24),
-    bodyLarge: font('400', 0.15, 16, 24),
-    bodyMedium: font('400', 0.25, 14, 20),
-    bodySmall: font('400', 0.4, 12, 16),
-    labelLarge: font('500', 0.1, 14, 20),
+    headlineSmall: font('400', 0, 24),
+    titleLarge: font('400', 0, 22),
+    titleMedium: font('500', 0.15, 16),
+    bodyLarge: font('400', 0.15, 16),
+    bodyMedium: font('400', 0.25, 14),
+    bodySmall: font('400', 0.4, 12),
+    labelLarge: font('500', 0.1, 14),
   };
 }
 
