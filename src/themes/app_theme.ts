@@ -10,7 +10,10 @@ type FontWeight = NonNullable<TextStyle['fontWeight']>;
 export type AppFont = { fontFamily: string; letterSpacing: number; fontWeight: FontWeight; fontSize?: number };
 type FontScale = 'titleLarge' | 'titleMedium' | 'bodyLarge' | 'bodyMedium' | 'bodySmall' | 'labelLarge' | 'headlineSmall';
 
-/** The light Material 3 colours, with the app's own primary and accent. */
+/**
+ * The light Material 3 colours, with the app's own primary and accent, and one white surface for every
+ * card, dialog and sheet (no tint by elevation).
+ */
 const colors = {
   primary: '#CC1139',
   accent: '#FAE6EB',
@@ -18,10 +21,10 @@ const colors = {
   primaryContainer: 'rgba(234, 221, 255, 1)',
   secondaryContainer: 'rgba(232, 222, 248, 1)',
   onSecondaryContainer: 'rgba(29, 25, 43, 1)',
-  surface: 'rgba(255, 251, 254, 1)',
+  surface: '#FFFFFF',
   surfaceVariant: 'rgba(231, 224, 236, 1)',
   surfaceDisabled: 'rgba(28, 27, 31, 0.12)',
-  background: 'rgba(255, 251, 254, 1)',
+  background: '#FFFFFF',
   error: 'rgba(179, 38, 30, 1)',
   onSurface: 'rgba(28, 27, 31, 1)',
   onSurfaceVariant: 'rgba(73, 69, 79, 1)',
@@ -32,14 +35,6 @@ const colors = {
   inverseOnSurface: 'rgba(244, 239, 244, 1)',
   shadow: 'rgba(0, 0, 0, 1)',
   backdrop: 'rgba(50, 47, 55, 0.4)',
-  elevation: {
-    level0: 'transparent',
-    level1: 'rgb(247, 243, 249)',
-    level2: 'rgb(243, 237, 246)',
-    level3: 'rgb(238, 232, 244)',
-    level4: 'rgb(236, 230, 243)',
-    level5: 'rgb(233, 227, 241)',
-  },
   textCursor: textCursorColor,
   textSelection: textCursorColor,
 };

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
 import { TouchableRipple } from '../themes/touchable_ripple';
 
@@ -17,7 +16,7 @@ type Props = {
   testID?: string;
 };
 
-/** The app's card: white, corner radius 10 and a raised shadow; its content is clipped to the rounded shape. */
+/** The app's card: on the surface colour (white), corner radius 10 and a raised shadow; its content is clipped to the rounded shape. */
 export function RaisedCard({ children, accentStrip, look = 'raised', onPress, style, contentStyle, testID }: Props) {
   const theme = useAppTheme();
   // The start edge is the left one in English and the right one in Arabic: the layout direction
@@ -25,11 +24,11 @@ export function RaisedCard({ children, accentStrip, look = 'raised', onPress, st
   const strip = accentStrip ? { borderStartWidth: 10, borderStartColor: theme.colors.primary } : null;
   const standard = look === 'standard';
   const shape = [styles.clip, standard && styles.standardShape, strip, contentStyle];
-  const card = [styles.card, standard && styles.standardCard];
+  const card = [styles.card, { backgroundColor: theme.colors.surface }, standard && styles.standardCard];
   if (!onPress) {
     return (
       <View style={[card, style]} testID={testID}>
-        <View style={[styles.surface, shape]}>{children}</View>
+        <View style={[{ backgroundColor: theme.colors.surface }, shape]}>{children}</View>
       </View>
     );
   }
@@ -46,11 +45,9 @@ export function RaisedCard({ children, accentStrip, look = 'raised', onPress, st
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
-    backgroundColor: AppColors.whiteColor,
     boxShadow: '0px 3px 7px rgba(0, 0, 0, 0.22)',
   },
   clip: { borderRadius: 10, overflow: 'hidden' },
-  surface: { backgroundColor: AppColors.whiteColor },
   standardCard: { borderRadius: 4, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
   standardShape: { borderRadius: 4 },
 });
