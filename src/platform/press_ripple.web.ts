@@ -12,6 +12,17 @@ type PressEvent = {
 const MARK = 'data-ripple';
 
 /**
+ * A press takes the keyboard focus off an element focused before (as a click on a button does), so that no
+ * focus ring stays on it once a key (Escape) has shown one. A text field keeps the focus, and its keyboard.
+ */
+function releaseEarlierFocus(pressed: HTMLElement): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body || pressed.contains(active)) return;
+  if (active.isContentEditable || active.tagName === 'INPUT' || active.tagName === 'TEXTAREA') return;
+  active.blur();
+}
+
+/**
  * The ink ripple of the browser build: a circle grows from the touch point (from the middle when centred)
  * inside the pressed element while it is held, then fades out. It lies under the element's content: an
  * opaque ink (the action buttons' red accent) must never hide a label.
@@ -25,6 +36,7 @@ export const pressRipple = {
     const e = event as PressEvent;
     const button = e.currentTarget as HTMLElement | null;
     if (!button || typeof button.getBoundingClientRect !== 'function') return;
+    releaseEarlierFocus(button);
     const box = button.getBoundingClientRect();
     const corners = window.getComputedStyle(button);
     const touch = e.nativeEvent.touches?.[0] ?? e.nativeEvent.changedTouches?.[0];
