@@ -253,8 +253,8 @@ for (const language of ['ar', 'en'] as const) {
       await tap(page, eye);
       assert.deepEqual(await eyeName(), [t.showPassword]);
 
-      // The open tickets arrive late: the page's spinner shows meanwhile.
-      await fakeApi.setFault('getOpenTicketsList', { delayMs: 4000, times: 1 });
+      // The open tickets arrive late (within the build's request time-out): the page's spinner shows meanwhile.
+      await fakeApi.setFault('getOpenTicketsList', { delayMs: 2500, times: 1 });
       await signIn(page, { language });
       await page.getByTestId('subscription-scroll').waitFor();
       await tap(page, page.getByTestId('home-tab-HelpDescPage'));
