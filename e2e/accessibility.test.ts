@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, signIn, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, restingMiddle, signIn, tap, tapAndType, texts } from './harness';
 
 after(async () => {
   if (designNotes.size) console.log(`contrast below the threshold in colours the design fixes:\n${[...designNotes].join('\n')}`);
@@ -218,3 +218,92 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 }
+
+type AxNode = { nodeId: string; ignored?: boolean; role?: { value?: string }; name?: { value?: string }; childIds?: string[]; backendDOMNodeId?: number };
+
+/** What a screen reader finds in the page: each node of the given role, with its name and the texts it reads inside. */
+async function spoken(page: Page, role: string): Promise<{ name: string; inside: string[] }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as unknown as { nodes: AxNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const texts = (node: AxNode): string[] =>
+    (node.childIds ?? []).flatMap((id) => {
+      const child = byId.get(id);
+      if (!child) return [];
+      const own = !child.ignored && child.role?.value === 'StaticText' ? [child.name?.value ?? ''] : [];
+      return [...own, ...texts(child)];
+    });
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => ({ name: n.name?.value ?? '', inside: texts(n) }));
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`names spoken once and for what they do (${language}): help-desk tabs, the password's eye, spinners`, async () => {
+    const t = texts[language];
+    await fakeApi.reset();
+    const app = await openApp({ language });
+    const { page } = app;
+    try {
+      const eye = page.getByTestId('password-visibility-toggle');
+      await tapAndType(page, page.locator('input[type="password"]'), 'secret');
+      const eyeName = async () => (await spoken(page, 'button')).map((b) => b.name).filter((n) => n === t.showPassword || n === t.hidePassword);
+      assert.deepEqual(await eyeName(), [t.showPassword]);
+      await tap(page, eye);
+      assert.deepEqual(await eyeName(), [t.hidePassword]);
+      await tap(page, eye);
+      assert.deepEqual(await eyeName(), [t.showPassword]);
+
+      // The open tickets arrive late (within the build's request time-out): the page's spinner shows meanwhile.
+      await fakeApi.setFault('getOpenTicketsList', { delayMs: 2500, times: 1 });
+      await signIn(page, { language });
+      await page.getByTestId('subscription-scroll').waitFor();
+      await tap(page, page.getByTestId('home-tab-HelpDescPage'));
+      await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
+      const spinners = await spoken(page, 'progressbar');
+      assert.ok(spinners.length > 0);
+      assert.deepEqual([...new Set(spinners.map((p) => p.name))], [t.loading]);
+
+      await page.getByTestId('help-desk-list').first().waitFor();
+      const tabs = (await spoken(page, 'tab')).filter((tab) => tab.name === t.open || tab.name === t.closed);
+      assert.deepEqual(tabs, [
+        { name: t.open, inside: [t.open] },
+        { name: t.closed, inside: [t.closed] },
+      ]);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a card keeps no focus ring after Escape once other cards are touched', async () => {
+  await fakeApi.reset();
+  const app = await openApp({ language: 'en', signedIn: true });
+  const { page } = app;
+  const ringed = () => page.evaluate(() => Array.from(document.querySelectorAll(':focus-visible')).map((el) => el.getAttribute('data-testid') ?? el.tagName));
+  try {
+    await page.getByTestId('subscription-scroll').waitFor({ timeout: 20_000 });
+    await tap(page, page.getByText(texts.en.myPackages, { exact: true }).first());
+    await tap(page, page.getByText(texts.en.requestAdditionalPackage, { exact: true }));
+    const cards = page.getByTestId('package-card').filter({ visible: true });
+    await tap(page, cards.nth(1));
+    await page.getByTestId('bottom-sheet').waitFor();
+    // Escape closes the sheet: the browser now shows the ring on the card the focus went back to.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    const cdp = await page.context().newCDPSession(page);
+    for (const other of [0, 2]) {
+      // A finger rests on another card, then slides off (a scroll): no tap, yet the old ring must go.
+      const { x, y } = await restingMiddle(page, cards.nth(other));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      // Until the press has begun (its ink shows), the finger has done nothing yet.
+      await cards.nth(other).locator(':scope > [data-ripple]').first().waitFor({ state: 'attached' });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      assert.deepEqual(await ringed(), [], `a ring stays after a touch on card ${other}`);
+    }
+    await cdp.detach();
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

@@ -2,14 +2,15 @@ import { Platform, type PressableAndroidRippleConfig, type ViewStyle } from 'rea
 
 export type RippleLook = { color: string; borderless: boolean; centered: boolean };
 
-// Android P and later clip a borderless ripple only when it is drawn in the foreground.
-const FOREGROUND_SINCE = 28;
-
-/** Android draws the ripple itself; iOS shows a tinted layer under the content while pressed. */
+/**
+ * Android draws the ripple itself; iOS shows a tinted layer while pressed. Both lie under the content, as
+ * ink does: an opaque ink (the action buttons' red accent) drawn in the foreground would hide the label.
+ * The ink stays inside the element's bounds (a borderless look clips it to the element's corners).
+ */
 export const pressRipple = {
   native(look: RippleLook): PressableAndroidRippleConfig | undefined {
     if (Platform.OS !== 'android') return undefined;
-    return { color: look.color, borderless: look.borderless, foreground: look.borderless && Number(Platform.Version) >= FOREGROUND_SINCE };
+    return { color: look.color, borderless: false, foreground: false };
   },
   underlay: Platform.OS === 'ios',
   start(_event: unknown, _look: RippleLook): void {},

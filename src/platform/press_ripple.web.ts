@@ -12,8 +12,20 @@ type PressEvent = {
 const MARK = 'data-ripple';
 
 /**
+ * A press takes the keyboard focus off an element focused before (as a click on a button does), so that no
+ * focus ring stays on it once a key (Escape) has shown one. A text field keeps the focus, and its keyboard.
+ */
+function releaseEarlierFocus(pressed: HTMLElement): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body || pressed.contains(active)) return;
+  if (active.isContentEditable || active.tagName === 'INPUT' || active.tagName === 'TEXTAREA') return;
+  active.blur();
+}
+
+/**
  * The ink ripple of the browser build: a circle grows from the touch point (from the middle when centred)
- * inside the pressed element while it is held, then fades out.
+ * inside the pressed element while it is held, then fades out. It lies under the element's content: an
+ * opaque ink (the action buttons' red accent) must never hide a label.
  */
 export const pressRipple = {
   native(_look: RippleLook): PressableAndroidRippleConfig | undefined {
@@ -24,6 +36,7 @@ export const pressRipple = {
     const e = event as PressEvent;
     const button = e.currentTarget as HTMLElement | null;
     if (!button || typeof button.getBoundingClientRect !== 'function') return;
+    releaseEarlierFocus(button);
     const box = button.getBoundingClientRect();
     const corners = window.getComputedStyle(button);
     const touch = e.nativeEvent.touches?.[0] ?? e.nativeEvent.changedTouches?.[0];
@@ -66,7 +79,8 @@ export const pressRipple = {
       height: `${size}px`,
     });
     container.appendChild(ripple);
-    button.appendChild(container);
+    // First in the element: its content (positioned views, as every view of the web build is) paints over it.
+    button.insertBefore(container, button.firstChild);
     // Two frames later, so that the growth is a transition from the small circle.
     requestAnimationFrame(() =>
       requestAnimationFrame(() => Object.assign(ripple.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' })),

@@ -113,8 +113,8 @@ export function HomeScreen() {
         tabBarInactiveTintColor: BLACK,
         tabBarLabelPosition: 'below-icon',
         tabBarHideOnKeyboard: false,
-        // Room for a 24-point icon over a label of the app's font.
-        tabBarStyle: { height: 58 + insets.bottom },
+        // Room for a 24-point icon over a whole line of the app's font (21 at size 11), and the bar's paddings.
+        tabBarStyle: { height: 60 + insets.bottom },
         animation: 'shift',
         transitionSpec: tabChange,
         sceneStyleInterpolator: slideAcross(width, direction),
@@ -132,7 +132,7 @@ export function HomeScreen() {
               <SvgAsset name={tab.icon} width={24} height={24} color={focused ? primary : undefined} />
             ),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ fontSize: 11, lineHeight: 16, textAlign: 'center', color: focused ? primary : BLACK }} numberOfLines={1}>
+              <Text style={{ fontSize: 11, textAlign: 'center', color: focused ? primary : BLACK }} numberOfLines={1}>
                 {s[tab.label] as string}
               </Text>
             ),

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useS } from '../../generated/i18n/locale_context';
 import { useAppTheme } from './app_theme';
 import { useSpinnerMotion } from './spinner_motion';
 
@@ -19,13 +20,21 @@ type Props = {
  */
 export function ActivityIndicator({ color, size = 'small', style, testID }: Props) {
   const theme = useAppTheme();
+  const s = useS();
   const side = typeof size === 'number' ? size : size === 'small' ? 24 : 48;
   const motion = useSpinnerMotion(side);
   const box = { width: side, height: side };
   const half = { width: side, height: side / 2, overflow: 'hidden' as const };
   const ring = { ...box, borderColor: color ?? theme.colors.primary, borderWidth: side / 10, borderRadius: side / 2 };
   return (
-    <View style={[styles.container, style]} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID={testID}>
+    <View
+      style={[styles.container, style]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={s.loading}
+      accessibilityState={{ busy: true }}
+      testID={testID}
+    >
       <View style={box} collapsable={false}>
         {([0, 1] as const).map((index) => (
           <View key={index} style={styles.layer}>

@@ -5,6 +5,17 @@ import { fontFaceStyle, isFontFamilyReady, registerFontFamily } from '../platfor
 /** The app's font family (Cairo, SIL Open Font License: Arabic and Latin), in weights 300 to 700. */
 export const appFontFamily = 'OmbraFont';
 
+// Cairo's ascent and descent (1303 and 571 in 1000 units), the same in every weight.
+const LINE_PER_SIZE = 1.874;
+
+/**
+ * The height of one line of the app's font at `fontSize`, for a layout that must know it beforehand (fixed
+ * row heights). A smaller line height cuts the marks above and the dots below the letters.
+ */
+export function appFontLineHeight(fontSize: number): number {
+  return Math.ceil(fontSize * LINE_PER_SIZE);
+}
+
 export function isAppFontLoaded(): boolean {
   return isFontFamilyReady(appFontFamily);
 }

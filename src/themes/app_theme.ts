@@ -7,10 +7,13 @@ import { appFontFamily } from './app_fonts';
 export const textCursorColor = '#9E9E9E';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
-export type AppFont = { fontFamily: string; letterSpacing: number; fontWeight: FontWeight; lineHeight?: number; fontSize?: number };
+export type AppFont = { fontFamily: string; letterSpacing: number; fontWeight: FontWeight; fontSize?: number };
 type FontScale = 'titleLarge' | 'titleMedium' | 'bodyLarge' | 'bodyMedium' | 'bodySmall' | 'labelLarge' | 'headlineSmall';
 
-/** The light Material 3 colours, with the app's own primary and accent. */
+/**
+ * The light Material 3 colours, with the app's own primary and accent, and one white surface for every
+ * card, dialog and sheet (no tint by elevation).
+ */
 const colors = {
   primary: '#CC1139',
   accent: '#FAE6EB',
@@ -18,10 +21,10 @@ const colors = {
   primaryContainer: 'rgba(234, 221, 255, 1)',
   secondaryContainer: 'rgba(232, 222, 248, 1)',
   onSecondaryContainer: 'rgba(29, 25, 43, 1)',
-  surface: 'rgba(255, 251, 254, 1)',
+  surface: '#FFFFFF',
   surfaceVariant: 'rgba(231, 224, 236, 1)',
   surfaceDisabled: 'rgba(28, 27, 31, 0.12)',
-  background: 'rgba(255, 251, 254, 1)',
+  background: '#FFFFFF',
   error: 'rgba(179, 38, 30, 1)',
   onSurface: 'rgba(28, 27, 31, 1)',
   onSurfaceVariant: 'rgba(73, 69, 79, 1)',
@@ -32,14 +35,6 @@ const colors = {
   inverseOnSurface: 'rgba(244, 239, 244, 1)',
   shadow: 'rgba(0, 0, 0, 1)',
   backdrop: 'rgba(50, 47, 55, 0.4)',
-  elevation: {
-    level0: 'transparent',
-    level1: 'rgb(247, 243, 249)',
-    level2: 'rgb(243, 237, 246)',
-    level3: 'rgb(238, 232, 244)',
-    level4: 'rgb(236, 230, 243)',
-    level5: 'rgb(233, 227, 241)',
-  },
   textCursor: textCursorColor,
   textSelection: textCursorColor,
 };
@@ -52,18 +47,20 @@ export type AppTheme = {
   fonts: { default: AppFont } & Record<FontScale, AppFont>;
 };
 
+// No line heights: each text takes its font's own line. Cairo's line is 1.87 times its size, far taller than
+// the Material scale's (a 22 px title in a 28 px line loses the dots under its Arabic letters).
 function buildFonts(fontFamily: string): AppTheme['fonts'] {
-  const font = (fontWeight: FontWeight, letterSpacing: number, fontSize?: number, lineHeight?: number): AppFont =>
-    fontSize === undefined ? { fontFamily, letterSpacing, fontWeight } : { fontFamily, letterSpacing, fontWeight, fontSize, lineHeight };
+  const font = (fontWeight: FontWeight, letterSpacing: number, fontSize?: number): AppFont =>
+    fontSize === undefined ? { fontFamily, letterSpacing, fontWeight } : { fontFamily, letterSpacing, fontWeight, fontSize };
   return {
     default: font('400', 0),
-    headlineSmall: font('400', 0, 24, 32),
-    titleLarge: font('400', 0, 22, 28),
-    titleMedium: font('500', 0.15, 16, 24),
-    bodyLarge: font('400', 0.15, 16, 24),
-    bodyMedium: font('400', 0.25, 14, 20),
-    bodySmall: font('400', 0.4, 12, 16),
-    labelLarge: font('500', 0.1, 14, 20),
+    headlineSmall: font('400', 0, 24),
+    titleLarge: font('400', 0, 22),
+    titleMedium: font('500', 0.15, 16),
+    bodyLarge: font('400', 0.15, 16),
+    bodyMedium: font('400', 0.25, 14),
+    bodySmall: font('400', 0.4, 12),
+    labelLarge: font('500', 0.1, 14),
   };
 }
 

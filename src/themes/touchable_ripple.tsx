@@ -29,7 +29,8 @@ export type TouchableRippleProps = Omit<PressableProps, 'style' | 'children'> & 
 
 /**
  * Anything that responds to a tap with the Material ink ripple: drawn by Android itself, a tinted layer
- * on iOS, an expanding circle in the browser (with a lighter tint while the pointer hovers).
+ * on iOS, an expanding circle in the browser (with a lighter tint while the pointer hovers); always under
+ * the content, so the ink shows only where the content leaves the element's own background free.
  */
 export const TouchableRipple = forwardRef<View, TouchableRippleProps>(function TouchableRipple(
   { rippleColor, borderless = false, centered = false, style, children, disabled, onPressIn, onPressOut, ...rest },
@@ -66,7 +67,8 @@ export const TouchableRipple = forwardRef<View, TouchableRippleProps>(function T
     >
       {({ pressed }) => (
         <>
-          {pressed && pressRipple.underlay ? <View style={[styles.underlay, { backgroundColor: color }]} /> : null}
+          {/* First, so that the content draws over it. */}
+          {pressed && pressRipple.underlay ? <View style={[styles.underlay, { backgroundColor: color }]} testID="ripple-underlay" /> : null}
           {children}
         </>
       )}
@@ -77,5 +79,5 @@ export const TouchableRipple = forwardRef<View, TouchableRippleProps>(function T
 const styles = StyleSheet.create({
   touchable: { position: 'relative' },
   borderless: { overflow: 'hidden' },
-  underlay: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, zIndex: 2 },
+  underlay: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
 });

@@ -7,6 +7,7 @@ import { createHostStore, useHostStore } from '../utils/host_store';
 import { useKeyboardHeight } from './keyboard_height';
 import { Modal } from './modal';
 import { AppColors } from '../themes/app_colors';
+import { useAppTheme } from '../themes/app_theme';
 
 /**
  * A sheet's height as fractions of the screen's: it opens at `initial` and can be dragged up to
@@ -57,6 +58,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   const { height: screen } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  const surface = useAppTheme().colors.surface;
   const { size } = entry;
   // A sized sheet's height follows the finger between its minimum and maximum; below its minimum
   // the whole sheet moves down as it leaves. A content-sized one only moves down.
@@ -120,7 +122,10 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   return (
     <Modal onDismiss={close} onBack={close} escapeCloses backdropLabel={s.cancel} style={styles.wrapper} testID="bottom-sheet">
       <View style={{ marginBottom: keyboard }} pointerEvents="box-none" testID="bottom-sheet-slot">
-        <Animated.View style={[styles.sheet, sheetHeight, clear, { transform: [{ translateY: shown.translateY }] }]} testID="bottom-sheet-body">
+        <Animated.View
+          style={[styles.sheet, { backgroundColor: surface }, sheetHeight, clear, { transform: [{ translateY: shown.translateY }] }]}
+          testID="bottom-sheet-body"
+        >
           <View {...pan.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle">
             <View style={styles.handle} />
           </View>
@@ -147,7 +152,6 @@ export function BottomSheetHost() {
 const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
-    backgroundColor: AppColors.whiteColor,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     overflow: 'hidden',

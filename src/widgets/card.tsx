@@ -6,7 +6,7 @@ import { useAppTheme } from '../themes/app_theme';
 type Props = {
   children: ReactNode;
   /**
-   * `elevated`: tinted with the first elevation colour over a soft shadow, lifted a level while pressed;
+   * `elevated`: the surface colour over a soft shadow, lifted a level while pressed;
    * `outlined`: flat, in the surface colour, with a one-point outline (a style's `borderColor` tints it).
    */
   mode?: 'elevated' | 'outlined';
@@ -53,12 +53,8 @@ export function Card({ children, mode = 'elevated', onPress, accessibilityRole, 
       </View>
     );
   }
-  const levels = theme.colors.elevation;
   const surface = {
-    backgroundColor: elevation.interpolate({
-      inputRange: LEVELS,
-      outputRange: [levels.level0, levels.level1, levels.level2, levels.level3, levels.level4, levels.level5],
-    }),
+    backgroundColor: theme.colors.surface,
     shadowColor: '#000000',
     shadowOffset: { width: noOffset, height: elevation.interpolate({ inputRange: LEVELS, outputRange: SHADOW_HEIGHT }) },
     shadowOpacity: elevation.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3], extrapolate: 'clamp' }),

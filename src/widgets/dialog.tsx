@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS, useTextDirectionStyle } from '../../generated/i18n/locale_context';
@@ -21,22 +21,37 @@ type DialogProps = {
   children: ReactNode;
 };
 
-/** A modal card in the middle of the screen, in the Material 3 look: corners of 28 on a tinted surface. */
+// How a dialog opens: over 100 ms, ease-in-out, it fades in while its insets close in to their rest.
+export const DIALOG_OPENING_MS = 100;
+const OPENING_INSET = 24;
+
+/** A modal card in the middle of the screen, corners of 28 on the app's surface colour. */
 function Dialog({ dismissable, backCloses = dismissable, onDismiss, style, testID, children }: DialogProps) {
   const s = useS();
   const { colors, roundness } = useAppTheme();
   const { left, right } = useSafeAreaInsets();
+  const [opening] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opening, { toValue: 1, duration: DIALOG_OPENING_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [opening]);
+  const inset = Math.max(left, right, 26);
   return (
     <Modal onDismiss={dismissable ? onDismiss : undefined} onBack={backCloses ? onDismiss : undefined} backdropLabel={s.cancel} testID={testID}>
-      <View
+      <Animated.View
         style={[
           styles.dialog,
-          { borderRadius: 7 * roundness, backgroundColor: colors.elevation.level3, marginHorizontal: Math.max(left, right, 26) },
+          {
+            borderRadius: 7 * roundness,
+            backgroundColor: colors.surface,
+            marginHorizontal: opening.interpolate({ inputRange: [0, 1], outputRange: [inset + OPENING_INSET, inset] }),
+            opacity: opening,
+          },
           style,
         ]}
+        testID={`${testID}-card`}
       >
         {children}
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

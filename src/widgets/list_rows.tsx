@@ -60,7 +60,8 @@ export function Accordion({ title, titleNumberOfLines = 1, titleStyle, style, ri
   const titleColor = expanded ? theme.colors.primary : theme.colors.onSurface;
   return (
     <View>
-      <View style={{ backgroundColor: theme.colors.background }}>
+      {/* No fill of its own: the row lies on whatever surface holds it (a card's). */}
+      <View>
         <TouchableRipple
           style={[styles.container, style]}
           onPress={() => setExpanded((was) => !was)}

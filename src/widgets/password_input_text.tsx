@@ -77,8 +77,8 @@ export function PasswordInputText({ value, onChangeText, inputRef, returnKeyType
             onPress={toggle}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={s.password}
-            aria-pressed={!obscured}
+            // Named for what a tap does now.
+            accessibilityLabel={obscured ? s.showPassword : s.hidePassword}
             testID="password-visibility-toggle"
           >
             <EyeIcon color={primary} crossed={!obscured} />

@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text, type ViewStyle, type TextStyle } from 'react-native';
 
 import { appThemeData } from '../../src/themes/app_theme';
 import { fadeAlpha, withAlpha } from '../../src/themes/color_alpha';
 import { AppBar } from '../../src/widgets/app_bar';
+import { showBottomSheet } from '../../src/widgets/bottom_sheet';
 import { Card } from '../../src/widgets/card';
+import { DIALOG_OPENING_MS, ProgressDialog, VelnorSimpleDialog, showAppDialog } from '../../src/widgets/dialog';
 import { IconButton } from '../../src/widgets/icon';
 import { Accordion, ListItem } from '../../src/widgets/list_rows';
 import { RaisedCard } from '../../src/widgets/raised_card';
@@ -144,5 +146,70 @@ describe('the list rows', () => {
     await user.press(screen.getByRole('button'));
     expect(screen.queryByText('Check the filter.')).toBeNull();
     expect(styleOf(screen.getByText('Why is it slow?')).color).toBe(colors.onSurface);
+  });
+});
+
+/** The first fill found from `node` outwards: what shows behind it. */
+function fillUnder(node: Node): unknown {
+  for (let at: Node | null = node; at; at = at.parent) {
+    const fill = typeof at.type === 'string' ? styleOf(at).backgroundColor : undefined;
+    if (fill !== undefined) return fill;
+  }
+  return undefined;
+}
+
+describe('one surface colour', () => {
+  it('cards, the ticket card, dialogs and sheets are all white, and a question row inside a card adds no tint', () => {
+    renderWithApp(
+      <>
+        <Card onPress={jest.fn()}>
+          <Text>Ticket</Text>
+        </Card>
+        <RaisedCard testID="raised">
+          <Text>Invoice</Text>
+        </RaisedCard>
+        <RaisedCard onPress={jest.fn()} testID="pressable-raised">
+          <Text>Package</Text>
+        </RaisedCard>
+        <Accordion title="Why is it slow?" right={() => null}>
+          <Text>Check the filter.</Text>
+        </Accordion>
+      </>,
+    );
+    act(() => {
+      void showBottomSheet(() => <Text>sheet</Text>);
+      void showAppDialog(() => <VelnorSimpleDialog okButton={<Text>OK</Text>} />);
+    });
+    const backgrounds = [
+      styleOf(screen.getByTestId('card-container')).backgroundColor,
+      styleOf(screen.getByTestId('raised')).backgroundColor,
+      fillUnder(screen.getByTestId('pressable-raised')),
+      styleOf(screen.getByTestId('bottom-sheet-body')).backgroundColor,
+      styleOf(screen.getByTestId('app-dialog-card')).backgroundColor,
+    ];
+    expect(backgrounds).toEqual(Array(backgrounds.length).fill('#FFFFFF'));
+    expect(colors.surface).toBe('#FFFFFF');
+    // No view between the question's row and its card has a fill of its own.
+    const row = screen.getByText('Why is it slow?');
+    const fills: unknown[] = [];
+    for (let node: Node | null = row; node; node = node.parent) if (typeof node.type === 'string') fills.push(styleOf(node).backgroundColor);
+    expect(fills.filter((fill) => fill !== undefined && fill !== 'transparent')).toEqual([]);
+  });
+});
+
+describe('a dialog opening', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades in over 100 ms, its insets closing in to their rest, on the elevation and corners of the progress dialog', () => {
+    renderWithApp(<Text>page</Text>);
+    act(() => new ProgressDialog('Sending Request').show());
+    const card = () => styleOf(screen.getByTestId('progress-dialog-card'));
+    expect(card()).toMatchObject({ opacity: 0, marginHorizontal: 26 + 24, borderRadius: 10, elevation: 10 });
+    act(() => jest.advanceTimersByTime(DIALOG_OPENING_MS / 2));
+    expect(card().opacity).toBeGreaterThan(0);
+    expect(card().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(DIALOG_OPENING_MS));
+    expect(card()).toMatchObject({ opacity: 1, marginHorizontal: 26 });
   });
 });

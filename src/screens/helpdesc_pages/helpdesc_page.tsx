@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
@@ -25,6 +25,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
 import { AppColors } from '../../themes/app_colors';
+import { ActivityIndicator } from '../../themes/activity_indicator';
 
 // The new-ticket sheet opens at three quarters of the screen and can grow a little more.
 const NEW_TICKET_SHEET_SIZE: SheetSize = { initial: 0.75, max: 0.85 };
@@ -120,7 +121,12 @@ export function HelpDescPage() {
               routes.map((route) => [
                 route.key,
                 {
-                  labelStyle: appFontStyle([styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }]),
+                  // The bar draws each label twice (one copy fades into the other); screen readers get one.
+                  label: ({ labelText, focused }: { labelText?: string; focused: boolean }) => (
+                    <Text aria-hidden={focused} style={appFontStyle([styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }])}>
+                      {labelText}
+                    </Text>
+                  ),
                 },
               ]),
             )}
@@ -237,7 +243,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   indicator: { backgroundColor: AppColors.whiteColor, height: 2 },
-  tabLabel: { color: AppColors.whiteColor, fontSize: 14, fontWeight: '500' },
+  tabLabel: { color: AppColors.whiteColor, fontSize: 14, fontWeight: '500', margin: 4, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },

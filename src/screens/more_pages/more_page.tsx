@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentS, useS, type LanguageCode } from '../../../generated/i18n';
 import { useLanguage } from '../../../generated/i18n/locale_context';
@@ -17,6 +17,7 @@ import { SvgAsset, type SvgAssetName } from '../../themes/svg_asset';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 import { Text } from '../../themes/app_text';
 import { useAppTheme } from '../../themes/app_theme';
+import { TouchableRipple } from '../../themes/touchable_ripple';
 import { Divider } from '../../widgets/divider';
 
 type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => void; testID?: string };
@@ -24,18 +25,16 @@ type MoreRowProps = { title: string; iconAsset: SvgAssetName; onPressed: () => v
 export function MoreRow({ title, iconAsset, onPressed, testID }: MoreRowProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPressed}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <SvgAsset name={iconAsset} width={20} height={20} color={theme.colors.primary} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <SvgAsset name="assets/arrow.svg" width={16} height={16} mirrorInRtl testID="more-row-arrow" />
-    </Pressable>
+    // A flat button over the whole width, its ink included; the start margin lies inside it.
+    <TouchableRipple testID={testID} accessibilityRole="button" onPress={onPressed}>
+      <View style={styles.row}>
+        <SvgAsset name={iconAsset} width={20} height={20} color={theme.colors.primary} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <SvgAsset name="assets/arrow.svg" width={16} height={16} mirrorInRtl testID="more-row-arrow" />
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -115,7 +114,6 @@ const styles = StyleSheet.create({
     marginStart: 16,
     gap: 12,
   },
-  pressed: { opacity: 0.6 },
   title: {
     flex: 1,
     fontWeight: 'bold',

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ActivityIndicator } from '../../../src/themes/activity_indicator';
+import { appFontLineHeight } from '../../../src/themes/app_fonts';
 import { Button } from '../../../src/widgets/buttons';
 import { appFontFace } from '../../utils/app_font_face';
 import { renderWithApp } from '../../utils/render';
@@ -21,7 +22,9 @@ describe('Button', () => {
         Go
       </Button>,
     );
-    expect(screen.getByText('Go')).toHaveStyle({ color: label, fontSize: 14, ...appFontFace(500), lineHeight: 20, letterSpacing: 0.1 });
+    expect(screen.getByText('Go')).toHaveStyle({ color: label, fontSize: 14, ...appFontFace(500), letterSpacing: 0.1 });
+    // The font's own line: a shorter one cuts the dots under Arabic letters.
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).lineHeight).toBeUndefined();
     expect(flat('b-container')).toMatchObject({ backgroundColor: background, minWidth: 64, borderRadius: 20 });
   });
 
@@ -65,4 +68,12 @@ describe('ActivityIndicator', () => {
     expect(rings).toHaveLength(2);
     for (const r of rings) expect(StyleSheet.flatten(r.props.style)).toMatchObject({ width: side, height: side, borderColor: ring, borderRadius: side / 2 });
   });
+});
+
+describe('the line of the app font', () => {
+  it.each([
+    [22, 42],
+    [15, 29],
+    [11, 21],
+  ])('at size %d is %d high, marks and dots included', (size, line) => expect(appFontLineHeight(size)).toBe(line));
 });

@@ -7,7 +7,7 @@ const sameInBoth: MessageKey[] = ['arabic', 'english', 'knowledge'];
 describe('message catalogue', () => {
   it('holds the same keys, all with text, in both languages', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
-    expect(keys).toHaveLength(88);
+    expect(keys).toHaveLength(91);
     for (const k of keys) {
       expect(en[k].trim()).not.toBe('');
       expect(ar[k].trim()).not.toBe('');

@@ -7,6 +7,8 @@ import { ModelDate, type Accounting, type DailyDataCallsResponse } from '../../.
 import { useS } from '../../../../generated/i18n/locale_context';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppTheme } from '../../../themes/app_theme';
+import { appFontLineHeight } from '../../../themes/app_fonts';
+import { TextPresets } from '../../../themes/text_presets';
 import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
@@ -70,8 +72,9 @@ export function DailyDataCallsListPage() {
   );
 }
 
-// Every session card has the same height, so a long list lays out without measuring.
-const lineHeight = 20;
+// Every session card has the same height, so a long list lays out without measuring: each line is as
+// tall as the font's own line at the values' size.
+const lineHeight = appFontLineHeight(TextPresets.tableValue.style.fontSize);
 const labelRowHeight = lineHeight + 8;
 const firstRowHeight = lineHeight + 20;
 const tableHeight = firstRowHeight + 3 * labelRowHeight;

@@ -14,6 +14,7 @@ import { useLanguage } from '../../../../generated/i18n/locale_context';
 import { ChatMessage } from './models/chat_message';
 import type { ChatUser } from './models/chat_user';
 import { useAppTheme } from '../../../themes/app_theme';
+import { appFontLineHeight } from '../../../themes/app_fonts';
 import { IconButton } from '../../icon';
 
 export interface ChatInputToolbarProps {
@@ -33,7 +34,8 @@ export interface ChatInputToolbarProps {
   sendOnEnter: boolean;
 }
 
-const LINE_HEIGHT = 20;
+// The font's own line: a shorter one cuts the dots under the Arabic letters of the first and last lines.
+const LINE_HEIGHT = appFontLineHeight(16);
 // Room under the text for the underline, the same focused or not, so that nothing moves.
 const UNDERLINE = 2;
 
