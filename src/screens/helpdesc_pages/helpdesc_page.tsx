@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useS } from '../../../generated/i18n';
@@ -13,9 +13,9 @@ import { PlainText, useStartAlignStyle } from '../../themes/app_text';
 import { Gap } from '../../themes/gap';
 import { Spacing } from '../../themes/text_presets';
 import { useAppTheme } from '../../themes/app_theme';
-import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
+import { NoDataWidget } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
-import { useLoad, type LoadState } from '../../utils/load_and_show';
+import { LoadAndShow, useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { Button } from '../../widgets/buttons';
 import { pagerDirection, pagerStyle } from '../../platform';
@@ -54,9 +54,10 @@ export function HelpDescPage() {
 
   // Retry reloads the subjects, any other look-up list that failed, the closed list, then the open list.
   const retryAll = useCallback(async () => {
+    // The retry panel stays (with its own spinner) until the open list comes.
     await ticketLookUps.retry();
-    await closed.reload();
-    await open.reload();
+    await closed.retry();
+    await open.retry();
   }, [open, closed]);
 
   const openSheet = useCallback(async () => {
@@ -153,17 +154,12 @@ type BodyProps = {
 };
 
 function TicketsBody({ state, retry, onScrolled }: BodyProps) {
+  return <LoadAndShow state={state} retry={retry} render={(answer) => <TicketsList answer={answer} onScrolled={onScrolled} />} />;
+}
+
+function TicketsList({ answer, onScrolled }: { answer: OpenTicketsResponse; onScrolled: (scrolled: boolean) => void }) {
   const { height } = useWindowDimensions();
-  const primary = useAppTheme().colors.primary;
-  if (state.status === 'pending') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={primary} size="large" />
-      </View>
-    );
-  }
-  if (state.status === 'failed' || !state.value) return <RequestRetry retryCallback={retry} />;
-  const tickets = ticketsOf(state.value);
+  const tickets = ticketsOf(answer);
   if (tickets.length === 0) {
     return (
       <View>
@@ -237,7 +233,6 @@ const styles = StyleSheet.create({
   },
   indicator: { backgroundColor: AppColors.whiteColor, height: 2 },
   tabLabel: { color: AppColors.whiteColor, fontSize: 14, fontWeight: '500' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },
   cardContent: { paddingHorizontal: 20, paddingVertical: 8, justifyContent: 'center', alignItems: 'flex-start' },
