@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 20, paddingVertical: 5, justifyContent: 'center' },
   rowPadding: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // The row is fixed left to right, its value too.
-  title: { fontSize: 16, fontWeight: '600', flexShrink: 1, writingDirection: 'ltr', textAlign: 'left' },
+  // The row is fixed left to right; its value reads in the direction of its own letters, so that a
+  // wrapped Arabic address starts each line on the right (numbers and handles stay left to right).
+  title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
   divider: { marginHorizontal: 25 },
 });
