@@ -57,7 +57,7 @@ export function RequestRetry({ retryCallback, centred = true }: RetryProps) {
         </Button>
         {running > 0 ? (
           <View style={styles.retrySpinner} testID="request-retry-spinner">
-            <ActivityIndicator size={RETRY_SPINNER} />
+            <ActivityIndicator size={RETRY_SPINNER} strokeWidth={2.5} />
           </View>
         ) : null}
       </View>
@@ -108,7 +108,7 @@ export function DotsLoader({ dotsCount, duration, size }: DotsProps) {
   );
 }
 
-// The spinner fills its 30 box inside a padding of 8.
+// The spinner fills its 30 box inside a padding of 8, with a ring thick enough to be seen at that size.
 const RETRY_SPINNER = 30 - 2 * 8;
 
 const styles = StyleSheet.create({
