@@ -146,6 +146,7 @@ function Menu({ anchor: measured, items, value, labelStyle, minWidth, onClose, o
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityLabel={s.cancel}
+          accessibilityRole="button"
           importantForAccessibility="no"
           testID={`${testID}-backdrop`}
         />
