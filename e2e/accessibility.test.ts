@@ -164,7 +164,9 @@ for (const language of ['en', 'ar'] as const) {
       await audit(page, catalogue, 'points of sale tab', findings);
       await page.locator('[aria-expanded="false"]').filter({ visible: true }).first().click();
       await audit(page, catalogue, 'points of sale, city choice open', findings);
-      await page.locator('[aria-expanded="true"]').filter({ visible: true }).first().click();
+      // The menu lies over the page: Escape closes it.
+      await page.keyboard.press('Escape');
+      await page.locator('[aria-expanded="true"]').waitFor({ state: 'detached' });
 
       await tab('HelpDescPage').click();
       await tile(t.addTicket).waitFor();

@@ -132,7 +132,7 @@ test('the chat input and the new-ticket choices draw in the app font; the input 
     await page.getByText(en.addTicket, { exact: true }).click();
     const subject = page.getByTestId('ticket-subject');
     await tap(page, subject);
-    const choice = page.getByTestId('bottom-sheet').getByText('Other', { exact: true });
+    const choice = page.getByTestId('ticket-subject-menu').getByText('Other', { exact: true });
     await choice.waitFor();
     assert.match(await choice.evaluate((e) => getComputedStyle(e).fontFamily), /OmbraFont/);
     await choice.click();
@@ -291,9 +291,10 @@ test('the new-ticket sheet in Arabic: whole labels on the right, choices in line
     await page.waitForTimeout(600);
     assert.ok(Math.abs((await sheetHeight()) - 0.85 * screenHeight) < 2, `sheet height ${await sheetHeight()}`);
 
-    // With a choice open, Submit is still in the sheet's reach: scrolled to, tapped, sent.
+    // After a choice from its menu, Submit is still in the sheet's reach: scrolled to, tapped, sent.
     await tap(page, page.getByTestId('ticket-subject'));
-    await page.getByTestId('bottom-sheet').getByText('Other', { exact: true }).waitFor();
+    await tap(page, page.getByTestId('ticket-subject-menu').getByText('Other', { exact: true }));
+    await page.getByTestId('ticket-subject-menu').waitFor({ state: 'detached' });
     const submit = page.getByTestId('bottom-sheet').getByText(ar.submit, { exact: true });
     await submit.scrollIntoViewIfNeeded();
     const button = (await submit.boundingBox())!;

@@ -64,6 +64,8 @@ test('Arabic: the lines the app composes read from the right, amount first; serv
   const { page } = app;
   try {
     await page.getByText(ar.requiredBalance).waitFor({ timeout: 20_000 });
+    const home = await lineOf(page, '62.4 GB', ['62.4', 'GB']);
+    assert.ok(home.left['62.4'] < home.left.GB, `"62.4" stands left of "GB": ${JSON.stringify(home.left)}`);
 
     // Additional packages: "15000 شهرياً,   1000 تكلفة التركيب".
     await tapText(page, ar.myPackages);
@@ -87,7 +89,12 @@ test('Arabic: the lines the app composes read from the right, amount first; serv
     await tapText(page, ar.chargeCards);
     const price = `5,000${ar.syp}`;
     readsRightToLeft(await lineOf(page, price, ['5,000', ar.syp.trim()]), ['5,000', ar.syp.trim()]);
-    await tapText(page, '10 GB');
+    // An amount with a Latin unit reads "10 GB", number first, as the server's "62.4 GB" on the home page does.
+    const quantity = '\u200E10 GB';
+    const card = await lineOf(page, quantity, ['10', 'GB']);
+    assert.equal(card.direction, 'rtl');
+    assert.ok(card.left['10'] < card.left.GB, `"10" stands left of "GB": ${JSON.stringify(card.left)}`);
+    await tapText(page, quantity);
     await page.getByText(ar.purchaseConfirm).waitFor();
     readsRightToLeft(await lineOf(page, price, ['5,000', ar.syp.trim()]), ['5,000', ar.syp.trim()]);
     await tapText(page, ar.cancel);
@@ -107,6 +114,42 @@ test('Arabic: the lines the app composes read from the right, amount first; serv
     app.assertNoErrors();
   } finally {
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/rd_end.png` });
+    await app.close();
+  }
+});
+
+test('Arabic: a wrapped Arabic address on the contact screen starts each line on the right', async () => {
+  await fakeApi.reset();
+  const app = await openApp({ signedIn: true, language: 'ar' });
+  const { page } = app;
+  try {
+    await page.getByText(ar.requiredBalance).waitFor({ timeout: 20_000 });
+    await tapText(page, ar.morePage);
+    await tapText(page, ar.contactUs);
+    const address = page.getByText('دمشق، أبو رمانة، شارع المهدي بن بركة، بناء 7', { exact: true });
+    await address.waitFor();
+    const lines = await address.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // One box per line (a line may hold several runs: keep the widest span of each).
+      const byLine = new Map<number, { left: number; right: number }>();
+      for (const r of range.getClientRects()) {
+        const key = Math.round(r.top);
+        const was = byLine.get(key);
+        byLine.set(key, { left: Math.min(was?.left ?? r.left, r.left), right: Math.max(was?.right ?? r.right, r.right) });
+      }
+      const box = el.getBoundingClientRect();
+      return { box: { left: box.left, right: box.right }, lines: [...byLine.entries()].sort((a, b) => a[0] - b[0]).map(([, l]) => l) };
+    });
+    assert.ok(lines.lines.length >= 2, `the address wraps: ${JSON.stringify(lines)}`);
+    for (const line of lines.lines) assert.ok(Math.abs(line.right - lines.box.right) < 2, `each line starts on the right: ${JSON.stringify(lines)}`);
+    assert.ok(lines.lines[1].left > lines.box.left + 2, `the shorter line ends short of the left: ${JSON.stringify(lines)}`);
+    // The row itself stays left to right: the icon on the left of the value.
+    const icon = await page.getByTestId('assets/ic_location.svg').boundingBox();
+    assert.ok(icon && icon.x + icon.width <= lines.box.left, 'the location icon stands left of the address');
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/contact_ar.png` });
+    app.assertNoErrors();
+  } finally {
     await app.close();
   }
 });

@@ -1,14 +1,11 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../generated/i18n/locale_context';
 import { ViewApi } from '../api_client/api/view_api';
 import type { ContactObjList, ContactResponse } from '../api_client/model/index';
 import { rootDirectionProps } from '../platform';
-import { ActivityIndicator } from '../themes/activity_indicator';
 import { AppColors } from '../themes/app_colors';
 import { useAppTheme } from '../themes/app_theme';
-import { RequestRetry } from '../utils/accessoiries';
 import { AppApiClient } from '../utils/app_api_client';
 import {
   copyTextToClipboard,
@@ -22,7 +19,7 @@ import {
   openTwitter,
   openWebSite,
 } from '../utils/links';
-import { useLoad } from '../utils/load_and_show';
+import { LoadAndShow, useLoad } from '../utils/load_and_show';
 import type { SvgAssetName } from '../themes/svg_asset';
 import { SvgAsset } from '../themes/svg_asset';
 import { PlainText } from '../themes/app_text';
@@ -123,50 +120,35 @@ export function ContactUs() {
   const theme = useAppTheme();
   const getContactInfo = (): Promise<ContactResponse> => new ViewApi(AppApiClient()).getContactInfo();
   const state = useLoad(getContactInfo);
-  // After a failure the retry panel stays (with its own spinner) until a retry succeeds.
-  const [lastSettled, setLastSettled] = useState<'failed' | 'done' | null>(null);
-  if (state.status !== 'pending' && state.status !== lastSettled) setLastSettled(state.status);
-  const showRetry = state.status === 'failed' || (state.status === 'pending' && lastSettled === 'failed');
-
-  let body;
-  if (showRetry) {
-    body = <RequestRetry retryCallback={state.reload} />;
-  } else if (state.status === 'pending') {
-    body = (
-      <View style={styles.centre} testID="load-pending">
-        <ActivityIndicator />
-      </View>
-    );
-  } else {
-    const rows = contactRows(state.value?.data?.objList, theme.colors.primary);
-    // At most thirteen rows: all drawn at once.
-    body = (
-      <ScrollView contentContainerStyle={styles.list} testID="contact-list">
-        {rows.map((row) => (
-          <View key={row.icon} style={styles.item}>
-            {contactUsRow(row)}
-          </View>
-        ))}
-      </ScrollView>
-    );
-  }
-
   return (
     <View style={styles.page}>
       <TitledAppBar title={s.contactUs} />
-      {body}
+      <LoadAndShow state={state} render={(answer) => <ContactList rows={contactRows(answer.data?.objList, theme.colors.primary)} />} />
     </View>
+  );
+}
+
+function ContactList({ rows }: { rows: ContactUsModel[] }) {
+  // At most thirteen rows: all drawn at once.
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="contact-list">
+      {rows.map((row) => (
+        <View key={row.icon} style={styles.item}>
+          {contactUsRow(row)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.whiteColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16 },
   item: { paddingHorizontal: 20, paddingVertical: 5, justifyContent: 'center' },
   rowPadding: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // The row is fixed left to right, its value too.
-  title: { fontSize: 16, fontWeight: '600', flexShrink: 1, writingDirection: 'ltr', textAlign: 'left' },
+  // The row is fixed left to right; its value reads in the direction of its own letters, so that a
+  // wrapped Arabic address starts each line on the right (numbers and handles stay left to right).
+  title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
   divider: { marginHorizontal: 25 },
 });

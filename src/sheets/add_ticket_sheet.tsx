@@ -89,11 +89,11 @@ export function AddTicketSheet({ lookUps, onDone }: Props) {
         <View style={styles.gap} />
         <TicketField label={s.details} value={details} onChangeText={setDetails} multiline />
         <View style={styles.gap} />
-        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} testID="ticket-subject" labelColor={primary} />
+        <DropDown items={subjectItems} value={selectedSubjectId} onChange={setSelectedSubjectId} testID="ticket-subject" labelColor={primary} textStyle={styles.choice} itemWidth={width / 2} />
         <View style={styles.gap} />
-        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} testID="ticket-department" labelColor={primary} />
+        <DropDown items={departmentItems} value={selectedDepartmentId} onChange={setSelectedDepartmentId} testID="ticket-department" labelColor={primary} textStyle={styles.choice} itemWidth={width / 2} />
         <View style={styles.gap} />
-        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} testID="ticket-priority" labelColor={primary} />
+        <DropDown items={priorityItems} value={selectedPriority} onChange={setSelectedPriority} testID="ticket-priority" labelColor={primary} textStyle={styles.choice} itemWidth={width / 2} />
       </View>
       <View style={styles.buttonRow}>
         <CustomizedActiveButton title={s.submit} color={primary} onPressed={submit} />
@@ -119,5 +119,6 @@ function TicketField({ multiline = false, ...props }: { label: string; value: st
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 16 },
   gap: { height: 8 },
+  choice: { fontSize: 15, fontWeight: '700' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
 });

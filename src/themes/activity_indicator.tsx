@@ -9,6 +9,8 @@ type Props = {
   color?: string;
   /** 'small' is 24, 'large' 48. */
   size?: 'small' | 'large' | number;
+  /** The ring's width; absent, a tenth of the size. */
+  strokeWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -18,14 +20,14 @@ type Props = {
  * other shrinks. The turning is done by the platform (CSS animations on the web, the native driver
  * on phones), so a spinner costs no JavaScript per frame.
  */
-export function ActivityIndicator({ color, size = 'small', style, testID }: Props) {
+export function ActivityIndicator({ color, size = 'small', strokeWidth, style, testID }: Props) {
   const theme = useAppTheme();
   const s = useS();
   const side = typeof size === 'number' ? size : size === 'small' ? 24 : 48;
   const motion = useSpinnerMotion(side);
   const box = { width: side, height: side };
   const half = { width: side, height: side / 2, overflow: 'hidden' as const };
-  const ring = { ...box, borderColor: color ?? theme.colors.primary, borderWidth: side / 10, borderRadius: side / 2 };
+  const ring = { ...box, borderColor: color ?? theme.colors.primary, borderWidth: strokeWidth ?? side / 10, borderRadius: side / 2 };
   return (
     <View
       style={[styles.container, style]}

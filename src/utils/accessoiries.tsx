@@ -11,13 +11,21 @@ import { SvgAsset } from '../themes/svg_asset';
 export { ToastHost, ToastType, VelnorToast, toastBackground } from './toast';
 export { copyTextToClipboard, launchWhatsApp, openFacebook, openInstagram, openLinkedIn, openTelegram, openTwitter, openWebSite } from './links';
 
-type RetryProps = { retryCallback?: () => Promise<unknown> | unknown };
+type RetryProps = {
+  retryCallback?: () => Promise<unknown> | unknown;
+  /** Centred on the page (the default), or only across it, where its parent places it. */
+  centred?: boolean;
+};
 
-/** The error panel of a screen: a picture and a Retry button that runs the screen's load again. */
-export function RequestRetry({ retryCallback }: RetryProps) {
+/**
+ * The error panel of a screen: a picture and a Retry button that runs the screen's load again,
+ * with a spinner beside the button while a run is under way.
+ */
+export function RequestRetry({ retryCallback, centred = true }: RetryProps) {
   const s = useS();
   const { languageCode } = useLanguage();
-  const [loading, setLoading] = useState(false);
+  // Runs under way: a second tap starts another, and the spinner stays until the last is over.
+  const [running, setRunning] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -28,18 +36,18 @@ export function RequestRetry({ retryCallback }: RetryProps) {
 
   const onRetry = () => {
     if (!retryCallback) return;
-    setLoading(true);
+    setRunning((n) => n + 1);
     // The button stays enabled: a second tap runs the callback again.
     Promise.resolve()
       .then(() => retryCallback())
       .catch(() => {})
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (mounted.current) setRunning((n) => n - 1);
       });
   };
 
   return (
-    <View style={styles.centre}>
+    <View style={centred ? styles.centre : styles.across} testID="request-retry">
       <SvgAsset name="assets/error.svg" width={70} />
       <View style={{ height: 15 }} />
       {/* English pads the row on the left, Arabic on the right: both are the start side. */}
@@ -47,9 +55,9 @@ export function RequestRetry({ retryCallback }: RetryProps) {
         <Button mode="contained" onPress={onRetry} testID="request-retry-button">
           {s.retry}
         </Button>
-        {loading ? (
+        {running > 0 ? (
           <View style={styles.retrySpinner} testID="request-retry-spinner">
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size={RETRY_SPINNER} strokeWidth={2.5} />
           </View>
         ) : null}
       </View>
@@ -100,8 +108,12 @@ export function DotsLoader({ dotsCount, duration, size }: DotsProps) {
   );
 }
 
+// The spinner fills its 30 box inside a padding of 8, with a ring thick enough to be seen at that size.
+const RETRY_SPINNER = 30 - 2 * 8;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  across: { alignItems: 'center' },
   retryRow: { width: 174, flexDirection: 'row', alignItems: 'center' },
   retrySpinner: { width: 30, height: 30, padding: 8, justifyContent: 'center', alignItems: 'center' },
   noDataText: { padding: 8, textAlign: 'center' },

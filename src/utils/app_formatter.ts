@@ -143,4 +143,17 @@ export class AppFormatter {
     const d = toDate(date);
     return `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}`;
   }
+
+  /**
+   * An amount and its unit, "10 GB". One rule on every screen: an amount with a unit in Latin
+   * letters reads left to right, the number first, in both languages, as the server's own amounts
+   * ("62.4 GB") do; in Arabic a left-to-right mark before it keeps it so inside a right-to-left
+   * line. A unit in Arabic letters reads in the line's direction, the number on the right.
+   */
+  static formatAmountWithUnit(amount: string, unit: string | null | undefined, languageCode: LanguageCode = languageInForce()): string {
+    const u = (unit ?? '').trim();
+    const text = [amount, u].filter((part) => part !== '').join(' ');
+    const latinUnit = /[A-Za-z]/.test(u) && !/[\u0600-\u06FF]/.test(u);
+    return languageCode === 'ar' && latinUnit && amount !== '' && !text.startsWith('\u200E') ? '\u200E' + text : text;
+  }
 }

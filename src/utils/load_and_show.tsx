@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { renderNow } from '../platform/render_now';
 import { ActivityIndicator } from '../themes/activity_indicator';
@@ -9,11 +9,16 @@ export type LoadState<T> = {
   status: 'pending' | 'failed' | 'done';
   value?: T;
   error?: unknown;
-  /** Runs the load again; resolves when it is over, whether it failed or not. */
+  /** Runs the load again from pending; resolves when it is over, whether it failed or not. */
   reload(): Promise<void>;
+  /**
+   * Runs the load again while the page stays as it is (the retry panel shows its own spinner): a
+   * success shows the new answer, a failure changes nothing. Resolves when it is over.
+   */
+  retry(): Promise<void>;
 };
 
-type Result<T> = Omit<LoadState<T>, 'reload'>;
+type Result<T> = Omit<LoadState<T>, 'reload' | 'retry'>;
 
 /**
  * Starts `load` when the component mounts (and again when `deps` change). The latest call wins:
@@ -34,12 +39,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
     setResult({ status: 'pending' });
   }
 
-  const settle = useCallback(async (call: number) => {
+  const settle = useCallback(async (call: number, keepOnFailure = false) => {
     try {
       const value = await loadRef.current();
       if (call === latest.current) renderNow(() => setResult({ status: 'done', value }));
     } catch (error) {
-      if (call === latest.current) renderNow(() => setResult({ status: 'failed', error }));
+      if (call === latest.current && !keepOnFailure) renderNow(() => setResult({ status: 'failed', error }));
     }
   }, []);
 
@@ -47,6 +52,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
     latest.current += 1;
     setResult({ status: 'pending' });
     await settle(latest.current);
+  }, [settle]);
+
+  const retry = useCallback(async () => {
+    latest.current += 1;
+    await settle(latest.current, true);
   }, [settle]);
 
   useEffect(() => {
@@ -60,7 +70,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { ...result, reload };
+  return { ...result, reload, retry };
 }
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
@@ -74,18 +84,31 @@ type LoadAndShowProps<T> = {
   render: (value: T) => ReactNode;
   /** The text of the no-data panel, when not the catalogue's default. */
   emptyMessage?: string;
+  /**
+   * Where the spinner and the retry panel stand: centred on the page, or near its top (the
+   * spinner 45 below it, the panel 25 below it in a scroll view).
+   */
+  placement?: 'centre' | 'top';
+  /** Runs instead of the state's own retry (a page that reloads more than this one state). */
+  retry?: () => Promise<unknown>;
 };
 
-/** Pending: a centred spinner; failed: the retry panel; empty: the no-data panel; else the content. */
-export function LoadAndShow<T>({ state, isEmpty, render, emptyMessage }: LoadAndShowProps<T>) {
+/**
+ * Pending: a spinner; failed: the retry panel; empty: the no-data panel; else the content. Retry
+ * keeps the panel (with its own spinner) until an answer comes: a failed retry changes nothing.
+ */
+export function LoadAndShow<T>({ state, isEmpty, render, emptyMessage, placement = 'centre', retry }: LoadAndShowProps<T>) {
   if (state.status === 'pending') {
     return (
-      <View style={styles.centre} testID="load-pending">
+      <View style={placement === 'top' ? styles.top : styles.centre} testID="load-pending">
         <ActivityIndicator />
       </View>
     );
   }
-  if (state.status === 'failed') return <RequestRetry retryCallback={state.reload} />;
+  if (state.status === 'failed') {
+    const panel = <RequestRetry retryCallback={retry ?? state.retry} centred={placement === 'centre'} />;
+    return placement === 'top' ? <ScrollView contentContainerStyle={styles.retryTop}>{panel}</ScrollView> : panel;
+  }
   const value = state.value as T;
   if (isEmpty?.(value)) return <NoDataWidget message={emptyMessage} />;
   return <>{render(value)}</>;
@@ -93,4 +116,6 @@ export function LoadAndShow<T>({ state, isEmpty, render, emptyMessage }: LoadAnd
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { paddingTop: 45, alignItems: 'center' },
+  retryTop: { paddingTop: 25 },
 });

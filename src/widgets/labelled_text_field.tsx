@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
+import { useGrowWithText } from '../platform/grow_with_text';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { Text } from '../themes/app_text';
 
@@ -64,6 +65,10 @@ export function LabelledTextField({
   const [focused, setFocused] = useState(false);
   const active = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(active ? 1 : 0));
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput, []);
+  // A multi-line field has no line limit: it is as tall as its text, and the page around it scrolls.
+  const growing = useGrowWithText(field, value, multiline);
 
   useEffect(() => {
     Animated.timing(lift, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: true }).start();
@@ -87,10 +92,11 @@ export function LabelledTextField({
           {leading ? <View style={styles.icon}>{leading}</View> : null}
           <TextInput
             {...inputProps}
-            ref={ref}
+            ref={field}
             value={value}
             onChangeText={onChangeText}
             multiline={multiline}
+            {...growing}
             secureTextEntry={secure}
             onFocus={(event) => {
               setFocused(true);

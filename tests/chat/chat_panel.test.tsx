@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { ChatMessage, ChatPanel, ChatUser, type ChatPanelProps } from '../../src/widgets/chat_library/chat_panel';
+import { AvatarContainer } from '../../src/widgets/chat_library/src/widgets/avatar_container';
 import { renderWithApp } from '../utils/render';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
@@ -232,5 +233,18 @@ describe('input toolbar', () => {
     expect(screen.queryByTestId('chat-input')).toBeNull();
     expect(screen.queryByTestId('chat-send')).toBeNull();
     expect(screen.getByText('a')).toBeTruthy();
+  });
+});
+
+describe('avatar', () => {
+  it.each([me, staff])('draws $name as a white silhouette on the primary circle', (user) => {
+    renderWithApp(<AvatarContainer user={user} />);
+    expect(screen.getByTestId('chat-avatar')).toHaveStyle({ backgroundColor: '#CC1139' });
+    const picture = screen.getByTestId(user.avatar);
+    expect(picture.props.color).toBe('#FFFFFF');
+    // Every shape paints in the tint: a fixed fill (a pale disc behind the person) would hide the white figure.
+    const paints = [...(picture.props.xml as string).matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
+    expect(paints.filter((paint) => paint !== 'currentColor' && paint !== 'none')).toEqual([]);
+    expect(paints).toContain('currentColor');
   });
 });

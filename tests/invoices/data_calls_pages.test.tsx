@@ -55,11 +55,16 @@ describe('monthly data calls page', () => {
     expect(screen.queryByTestId('monthly-card')).toBeNull();
   });
 
-  it.each([
-    ['no periods', monthlyAnswer([])],
-    ['no overview', envelope({ objList: [] })],
-  ])('shows the no-data view for %s', async (_name, body) => {
-    fake = installFakeFetch({ view_datacalls: { body } });
+  it('shows an empty list, not the no-data view, for no periods', async () => {
+    fake = installFakeFetch({ view_datacalls: { body: monthlyAnswer([]) } });
+    renderWithApp(<MonthlyDataCallsPage />, { navigation: true });
+    expect(await screen.findByTestId('months-list')).toBeTruthy();
+    expect(screen.queryByTestId('this-month-card')).toBeNull();
+    expect(screen.queryByText('Sorry, there is no Data for now')).toBeNull();
+  });
+
+  it('shows the no-data view for an answer without its overview', async () => {
+    fake = installFakeFetch({ view_datacalls: { body: envelope({ objList: [] }) } });
     renderWithApp(<MonthlyDataCallsPage />, { navigation: true });
     expect(await screen.findByText('Sorry, there is no Data for now')).toBeTruthy();
   });

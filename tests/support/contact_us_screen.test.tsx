@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ContactUs } from '../../src/screens/contact_us_screen';
 import * as links from '../../src/utils/links';
@@ -126,11 +126,20 @@ describe('contact screen', () => {
     expect(screen.getByText('+970 2 111 2222')).toBeTruthy();
   });
 
-  it('keeps the values left to right in Arabic', async () => {
-    fake.on('view_isp', { body: answer({ phone: '+970 2 111 2222' }) });
+  it('keeps the row left to right in Arabic, each value in the direction of its own letters', async () => {
+    fake.on('view_isp', { body: answer({ phone: '+970 2 111 2222', addr: 'دمشق، شارع المهدي' }) });
     renderWithApp(<ContactUs />, { navigation: true, language: 'ar' });
-    expect(await screen.findByText('+970 2 111 2222')).toHaveStyle({ writingDirection: 'ltr' });
+    const phone = await screen.findByText('+970 2 111 2222');
     expect(screen.getByText('اتصل بنا')).toBeTruthy();
+    for (const value of [phone, screen.getByText('دمشق، شارع المهدي')]) {
+      // A forced direction would start a wrapped Arabic address's second line on the left.
+      expect(StyleSheet.flatten(value.props.style)).not.toHaveProperty('writingDirection');
+      expect(StyleSheet.flatten(value.props.style)).not.toHaveProperty('textAlign');
+    }
+    for (const row of screen.getAllByTestId('contact-row')) {
+      const leftToRight = row.findAll((node: typeof row) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.direction === 'ltr');
+      expect(leftToRight.length).toBeGreaterThan(0);
+    }
   });
 
   it.each([

@@ -14,9 +14,9 @@ import { Gap } from '../../themes/gap';
 import { Spacing } from '../../themes/text_presets';
 import { appFontStyle } from '../../themes/app_fonts';
 import { useAppTheme } from '../../themes/app_theme';
-import { NoDataWidget, RequestRetry } from '../../utils/accessoiries';
+import { NoDataWidget } from '../../utils/accessoiries';
 import { AppApiClient } from '../../utils/app_api_client';
-import { useLoad, type LoadState } from '../../utils/load_and_show';
+import { LoadAndShow, useLoad, type LoadState } from '../../utils/load_and_show';
 import { showBottomSheet, type SheetSize } from '../../widgets/bottom_sheet';
 import { Button } from '../../widgets/buttons';
 import { TabPages } from '../../platform/tab_pages';
@@ -25,7 +25,6 @@ import { PageFrame } from '../../widgets/page_frame';
 import { SvgAsset } from '../../themes/svg_asset';
 import { ticketLookUps } from './ticket_look_ups';
 import { AppColors } from '../../themes/app_colors';
-import { ActivityIndicator } from '../../themes/activity_indicator';
 
 // The new-ticket sheet opens at three quarters of the screen and can grow a little more.
 const NEW_TICKET_SHEET_SIZE: SheetSize = { initial: 0.75, max: 0.85 };
@@ -56,9 +55,10 @@ export function HelpDescPage() {
 
   // Retry reloads the subjects, any other look-up list that failed, the closed list, then the open list.
   const retryAll = useCallback(async () => {
+    // The retry panel stays (with its own spinner) until the open list comes.
     await ticketLookUps.retry();
-    await closed.reload();
-    await open.reload();
+    await closed.retry();
+    await open.retry();
   }, [open, closed]);
 
   const openSheet = useCallback(async () => {
@@ -160,17 +160,12 @@ type BodyProps = {
 };
 
 function TicketsBody({ state, retry, onScrolled }: BodyProps) {
+  return <LoadAndShow state={state} retry={retry} render={(answer) => <TicketsList answer={answer} onScrolled={onScrolled} />} />;
+}
+
+function TicketsList({ answer, onScrolled }: { answer: OpenTicketsResponse; onScrolled: (scrolled: boolean) => void }) {
   const { height } = useWindowDimensions();
-  const primary = useAppTheme().colors.primary;
-  if (state.status === 'pending') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={primary} size="large" />
-      </View>
-    );
-  }
-  if (state.status === 'failed' || !state.value) return <RequestRetry retryCallback={retry} />;
-  const tickets = ticketsOf(state.value);
+  const tickets = ticketsOf(answer);
   if (tickets.length === 0) {
     return (
       <View>
@@ -244,7 +239,6 @@ const styles = StyleSheet.create({
   },
   indicator: { backgroundColor: AppColors.whiteColor, height: 2 },
   tabLabel: { color: AppColors.whiteColor, fontSize: 14, fontWeight: '500', margin: 4, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },
   cardContent: { paddingHorizontal: 20, paddingVertical: 8, justifyContent: 'center', alignItems: 'flex-start' },

@@ -13,6 +13,9 @@ import { DropDown, type DropDownItem } from '../../widgets/drop_down';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
 import { BuildPointsOfSaleCard } from './build_points_of_sale_card';
 
+// The cities' labels, on the button and in its menu.
+const cityLabel = { fontSize: 16, fontWeight: 'bold' } as const;
+
 /** All cities first, then one item per city, named in the language in force. */
 export function getDropDownCities(citiesList: CitiesListObjList[], languageCode: string, allCities: string): DropDownItem[] {
   return [
@@ -77,6 +80,7 @@ export function PointsOfSalePage() {
                   onChange={changedDropDownCity}
                   width={width * 0.8}
                   labelColor={theme.colors.primary}
+                  textStyle={cityLabel}
                 />
               </View>
               {pointsOfSaleList.length === 0 ? (

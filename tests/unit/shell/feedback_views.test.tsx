@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DotsLoader, NoDataWidget, RequestRetry, ToastType, VelnorToast } from '../../../src/utils/accessoiries';
@@ -7,6 +7,8 @@ import { Button } from '../../../src/widgets/buttons';
 import { ProgressDialog, VelnorSimpleDialog, showAppDialog } from '../../../src/widgets/dialog';
 import { fakeBackButton } from '../../utils/back_button';
 import { renderWithApp } from '../../utils/render';
+
+type Node = ReturnType<typeof screen.getByTestId>;
 
 function deferred() {
   let resolve!: () => void;
@@ -136,10 +138,31 @@ describe('RequestRetry', () => {
     expect(screen.getByTestId('assets/error.svg')).toBeTruthy();
     await user.press(screen.getByText('Retry'));
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('request-retry-spinner')).toBeTruthy();
+    // A small spinner that fits its 30 box inside the padding of 8.
+    const box = screen.getByTestId('request-retry-spinner');
+    expect(box).toHaveStyle({ width: 30, height: 30, padding: 8 });
+    const widths = within(box)
+      .getByRole('progressbar')
+      .findAll((node: Node) => typeof node.type === 'string')
+      .map((node: Node) => StyleSheet.flatten(node.props.style)?.width)
+      .filter((width: unknown): width is number => typeof width === 'number');
+    expect(Math.max(...widths)).toBe(14);
     await user.press(screen.getByText('Retry'));
     expect(retry).toHaveBeenCalledTimes(2);
     await act(async () => pending.resolve());
+    expect(screen.queryByTestId('request-retry-spinner')).toBeNull();
+  });
+
+  it('keeps the spinner until the last of two runs is over', async () => {
+    const first = deferred();
+    const second = deferred();
+    const retry = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { user } = renderWithApp(<RequestRetry retryCallback={retry} />);
+    await user.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Retry'));
+    await act(async () => first.resolve());
+    expect(screen.getByTestId('request-retry-spinner')).toBeTruthy();
+    await act(async () => second.resolve());
     expect(screen.queryByTestId('request-retry-spinner')).toBeNull();
   });
 

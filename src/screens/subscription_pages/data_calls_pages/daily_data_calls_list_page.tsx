@@ -9,16 +9,15 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppTheme } from '../../../themes/app_theme';
 import { appFontLineHeight } from '../../../themes/app_fonts';
 import { TextPresets } from '../../../themes/text_presets';
-import { NoDataWidget, RequestRetry } from '../../../utils/accessoiries';
+import { NoDataWidget } from '../../../utils/accessoiries';
 import { AppApiClient } from '../../../utils/app_api_client';
 import { AppFormatter } from '../../../utils/app_formatter';
-import { useLoad } from '../../../utils/load_and_show';
+import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { PlainText, Text } from '../../../themes/app_text';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RaisedCard } from '../../../widgets/raised_card';
 import { SvgAsset } from '../../../themes/svg_asset';
 import { timeAndDate } from '../invoices_pages/invoice_texts';
-import { ActivityIndicator } from '../../../themes/activity_indicator';
 
 /** A period bound as the monthly page hands it over (ISO 8601 text, local or UTC as received). */
 function periodBound(text: string | null | undefined): ModelDate | null {
@@ -49,25 +48,11 @@ export function DailyDataCallsListPage() {
   const startText = route.params?.startDate ?? null;
   const endText = route.params?.endDate ?? null;
   const state = useLoad(() => getDailyDataCall(periodBound(startText), periodBound(endText)), [startText, endText]);
-  let body;
-  if (state.status === 'pending') {
-    body = (
-      <View style={styles.pending} testID="load-pending">
-        <ActivityIndicator />
-      </View>
-    );
-  } else if (state.status === 'failed') {
-    body = (
-      <ScrollView contentContainerStyle={styles.retry}>
-        <RequestRetry retryCallback={state.reload} />
-      </ScrollView>
-    );
-  } else {
-    body = <SessionsList sessions={accountingListOf(state.value)} />;
-  }
   return (
     <PageFrame title={s.dailyDataCalls}>
-      <View style={styles.column}>{body}</View>
+      <View style={styles.column}>
+        <LoadAndShow state={state} placement="top" render={(response) => <SessionsList sessions={accountingListOf(response)} />} />
+      </View>
     </PageFrame>
   );
 }
@@ -160,8 +145,6 @@ function SessionCard({ event }: { event: Accounting }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
-  pending: { paddingTop: 45, alignItems: 'center' },
-  retry: { flexGrow: 1, paddingTop: 25 },
   noData: { flexGrow: 1, justifyContent: 'center' },
   list: { flex: 1 },
   entry: { height: sessionRowHeight, paddingHorizontal: 16, paddingVertical: 8 },

@@ -26,10 +26,6 @@ function overviewOf(response: DataCallMonthlyResponse): DataCallMonthlyObjList |
   return response.data?.objList?.[0] ?? null;
 }
 
-function monthsOf(response: DataCallMonthlyResponse): DataCallMonthlyMonth[] {
-  return overviewOf(response)?.months ?? [];
-}
-
 /** The billing periods: the current one with its remaining data first, then the earlier ones. */
 export function MonthlyDataCallsPage() {
   const s = useS();
@@ -38,7 +34,8 @@ export function MonthlyDataCallsPage() {
     <PageFrame title={s.monthlyDataCalls}>
       <LoadAndShow
         state={state}
-        isEmpty={(response) => monthsOf(response).length === 0}
+        // No periods is an empty list; only an answer without its overview has nothing to list at all.
+        isEmpty={(response) => overviewOf(response) === null}
         render={(response) => <MonthsList overview={overviewOf(response)} />}
       />
     </PageFrame>

@@ -13,6 +13,7 @@ import { CHARGE_SHEET_SIZE } from '../../../sheets/order_sheet';
 import { AppColors } from '../../../themes/app_colors';
 import { Spacing } from '../../../themes/text_presets';
 import { AppApiClient } from '../../../utils/app_api_client';
+import { AppFormatter } from '../../../utils/app_formatter';
 import { AppConfig } from '../../../utils/configuration_file';
 import { LoadAndShow, useLoad } from '../../../utils/load_and_show';
 import { useSingleFlight } from '../../../utils/single_flight';
@@ -82,7 +83,7 @@ export function ChargeCardsListItem({ pricingValue, unit, featureId, onPurchased
   const { languageCode } = useLanguage();
   const balanceOk = pricingValue.balanceOk === '1';
   const canOrder = AppConfig().addLimitsServices.canOrder === true;
-  const quantity = [wholeNumberText(pricingValue.quantity, languageCode), unit ?? ''].filter((t) => t !== '').join(' ');
+  const quantity = AppFormatter.formatAmountWithUnit(wholeNumberText(pricingValue.quantity, languageCode), unit, languageCode);
 
   const ownGuard = useSingleFlight();
   const guard = once ?? ownGuard;
