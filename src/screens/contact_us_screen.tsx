@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
   rowPadding: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The row is fixed left to right, its value too.
-  title: { fontSize: 16, fontWeight: '600', flexShrink: 1, writingDirection: 'ltr', textAlign: 'left' },
+  title: { fontSize: 16, fontWeight: '600', flexShrink: 1, minWidth: 0, writingDirection: 'ltr', textAlign: 'left' },
   divider: { marginHorizontal: 25 },
 });

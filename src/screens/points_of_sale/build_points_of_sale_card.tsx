@@ -36,8 +36,8 @@ export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSa
   const mobile = pointOfSale.mobile ?? '';
   const email = pointOfSale.email ?? '';
   return (
-    <View style={styles.outer} testID="pos-card">
-      <RaisedCard look="standard" style={styles.card} contentStyle={styles.content}>
+    <View style={styles.outer}>
+      <RaisedCard look="standard" style={styles.card} contentStyle={styles.content} testID="pos-card">
         <PlainText preset="cardHeading" style={styles.name}>
           {pointOfSale.fullname ?? ''}
         </PlainText>
@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   name: { marginVertical: 8, maxWidth: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  // Content-sized in the card's column, yet never wider than it: a long word breaks inside.
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
   leftToRight: { writingDirection: 'ltr' },
 });
