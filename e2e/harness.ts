@@ -43,7 +43,7 @@
  * - `fakeApi`: the fake API's control client over HTTP (routes in dev/fake-api/README.md):
  *     `reset()`, `setFault(action, { status?, body?, contentType?, delayMs?, drop?, times? })`,
  *     `answer(action, value, { status?, times? })` (serve that JSON instead of the fixture),
- *     `clearFault(action?)`, `setVersions(list)`, `setDiscovery(list)`, `revokeTokens()`,
+ *     `clearFault(action?)`, `setVersions(list)`, `setDiscovery(list)`, `setPointsOfSale(count)`, `revokeTokens()`,
  *     `log()`, `clearLog()`, `requests(operation)` (the log entries of one operation), `state()`.
  *   An action is an operation name such as 'getInvoicesList', 'login', 'checkVersion', 'getAppDiscovery'.
  * - `texts.en` / `texts.ar`: the app's message catalogue, to find elements by their shown text.
@@ -317,6 +317,8 @@ export const fakeApi = {
     control('DELETE', action === undefined ? 'faults' : `faults/${encodeURIComponent(action)}`),
   setVersions: (list: Record<string, unknown>[]) => control('PUT', 'versions', list),
   setDiscovery: (list: Record<string, unknown>[]) => control('PUT', 'discovery', list),
+  /** Replace the points of sale by `count` generated ones (see dev/fake-api/README.md). */
+  setPointsOfSale: (count: number) => control('PUT', 'points-of-sale', { count }),
   revokeTokens: () => control('POST', 'tokens/revoke'),
   log: () => control('GET', 'log') as Promise<LogEntry[]>,
   clearLog: () => control('DELETE', 'log'),

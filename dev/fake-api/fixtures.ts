@@ -141,10 +141,6 @@ export function makeFixtures(now = new Date()): FakeState {
     { id: '5', country_id: '1', name: 'Hama', name_ar: 'حماة', code: 'HMA', tecount: '4' },
   ];
 
-  const pos = (city: string, fullname: string, addr1: string, addr2: string, phone: string, mobile: string, email: string) => ({
-    type: 'agent', fullname, company: fullname, phone, mobile, email, city_id: city, addr1, addr2,
-    longitude: '36.2765', latitude: '33.5138',
-  });
   const pointsOfSale = [
     pos('1', 'مركز النور للاتصالات', 'المزة', 'شارع الجلاء', '011 6112233', '0933 445 566', 'alnour@example.com'),
     pos('1', 'Bright Net Store', 'Abu Rummaneh', 'Al-Mahdi Bin Baraka St.', '011 3321100', '', 'info@example.net'),
@@ -339,6 +335,34 @@ export function makeFixtures(now = new Date()): FakeState {
     nextTicketId: 1100,
     nextReplyId: 5000,
   };
+}
+
+function pos(city: string, fullname: string, addr1: string, addr2: string, phone: string, mobile: string, email: string): Obj {
+  return {
+    type: 'agent', fullname, company: fullname, phone, mobile, email, city_id: city, addr1, addr2,
+    longitude: '36.2765', latitude: '33.5138',
+  };
+}
+
+/**
+ * `count` points of sale spread over the five cities, numbered in their names ("Net Store 7"), in Arabic
+ * and English, with short and long (wrapping) addresses and without some of the phone, mobile and e-mail.
+ */
+export function manyPointsOfSale(count: number): Obj[] {
+  const streets = ['شارع الجلاء', 'Al-Mahdi Bin Baraka St., next to the central post office, second floor', 'قرب الساحة', 'Main Road'];
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const english = i % 2 === 1;
+    return pos(
+      String((i % 5) + 1),
+      english ? `Net Store ${n}` : `مركز الاتصالات ${n}`,
+      english ? `Block ${n % 40}, ` : `المزة ${n % 40}، `,
+      streets[i % streets.length],
+      i % 3 === 2 ? '' : `011 ${String(6100000 + n)}`,
+      i % 4 === 3 ? '' : `0933 ${String(100000 + n)}`,
+      i % 5 === 4 ? '' : `store${n}@example.com`,
+    );
+  });
 }
 
 let replySeq = 4000;

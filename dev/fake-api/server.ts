@@ -10,7 +10,7 @@ import busboy from 'busboy';
 
 import {
   CLOSED, OPEN, SUBSCRIBER_NAME, dateOnly, dateTime, defaultDiscovery, defaultVersions, makeFixtures, makeReply,
-  makeTicket, type FakeState,
+  makeTicket, manyPointsOfSale, type FakeState,
 } from './fixtures';
 
 type Obj = Record<string, unknown>;
@@ -57,6 +57,8 @@ export type FakeApiControl = {
   faults(): Record<string, Fault>;
   setVersions(list: Obj[]): void;
   setDiscovery(list: Obj[]): void;
+  /** Replaces the points of sale by `count` generated ones (long lists). */
+  setPointsOfSale(count: number): void;
   /** Fixtures, faults, version and discovery lists, the log and token revocation back to their start. */
   reset(): void;
   readLog(): LogEntry[];
@@ -371,6 +373,10 @@ export async function startFakeApi(options: { port?: number; host?: string } = {
     setDiscovery(discovery) {
       state.discovery = discovery;
     },
+    setPointsOfSale(count) {
+      if (!Number.isInteger(count) || count < 0) throw new Error(`not a count of points of sale: ${String(count)}`);
+      state.pointsOfSale = manyPointsOfSale(count);
+    },
     reset() {
       state = makeFixtures();
       faults = {};
@@ -444,6 +450,10 @@ export async function startFakeApi(options: { port?: number; host?: string } = {
       }
       if (path === '/__control/discovery' && setter) {
         control.setDiscovery(parsed());
+        return json({ ok: true });
+      }
+      if (path === '/__control/points-of-sale' && setter) {
+        control.setPointsOfSale((parsed() as { count?: number }).count ?? NaN);
         return json({ ok: true });
       }
       if (path === '/__control/tokens/revoke' && method === 'POST') {

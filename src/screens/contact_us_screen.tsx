@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The row is fixed left to right; its value reads in the direction of its own letters, so that a
   // wrapped Arabic address starts each line on the right (numbers and handles stay left to right).
-  title: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: '600', flexShrink: 1, minWidth: 0 },
   divider: { marginHorizontal: 25 },
 });

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useLanguage } from '../../generated/i18n/locale_context';
@@ -20,7 +20,10 @@ type Props = {
   testID?: string;
 };
 
-/** One picture of the app's assets, by its file name ("assets/error.svg"). */
+/**
+ * One picture of the app's assets, by its file name ("assets/error.svg"). It keeps its size beside a long
+ * text in a row: the text wraps, the icon never shrinks.
+ */
 export function SvgAsset({ name, width = 24, height, color, style, mirrorInRtl = false, testID }: Props) {
   const { direction } = useLanguage();
   const mirrored = mirrorInRtl && direction === 'rtl';
@@ -30,9 +33,14 @@ export function SvgAsset({ name, width = 24, height, color, style, mirrorInRtl =
       width={width}
       height={height ?? width}
       color={color ?? AppColors.iconColor}
-      style={mirrored ? [style, { transform: [{ scaleX: -1 }] }] : style}
+      style={[styles.fixed, style, mirrored && styles.mirrored]}
       testID={testID ?? name}
       accessible={false}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fixed: { flexShrink: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -103,4 +103,24 @@ describe('fake subscriber API', () => {
     expect(await faulty.text()).toBe('{"cut');
     expect(ids(await post('sia=list'))).not.toContain('1042');
   });
+
+  it('serves a generated list of points of sale of any length, still filtered by city, until reset', async () => {
+    const names = async (city?: string) => {
+      const body = city === undefined ? undefined : form([['city_id', city]]);
+      const res = await fetch(`${api.url}/?sig=1&siapp=1&sia=view_pos`, { method: 'POST', headers: auth, body });
+      return ((await res.json()).data.objList as { fullname: string }[]).map((p) => p.fullname);
+    };
+    const set = (count: unknown) => fetch(`${api.url}/__control/points-of-sale`, { method: 'PUT', body: JSON.stringify({ count }) });
+    expect((await set(5000)).status).toBe(200);
+    const all = await names();
+    expect(all).toHaveLength(5000);
+    expect(all.slice(0, 2)).toEqual(['مركز الاتصالات 1', 'Net Store 2']);
+    expect(all[4999]).toBe('Net Store 5000');
+    expect(await names('5')).toHaveLength(1000);
+    expect((await set(-1)).status).toBe(400);
+    expect((await set('many')).status).toBe(400);
+    expect(await names()).toHaveLength(5000);
+    api.control.reset();
+    expect(await names()).toHaveLength(7);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { PointsOfSalePage } from '../../src/screens/points_of_sale/points_of_sale_page';
@@ -140,6 +140,16 @@ describe('points-of-sale page', () => {
     await user.press(await screen.findByText('Retry'));
     expect(await screen.findByText('Center A')).toBeTruthy();
     expect(fake.requestsFor('view_pos').slice(1).map(cityOf)).toEqual(['1', '1']);
+  });
+
+  it('draws only a window of a long list, from its first point of sale on', async () => {
+    fake.on('view_pos', { body: answer(Array.from({ length: 5000 }, (_, i) => pos(`Center ${i + 1}`))) });
+    render();
+    expect(await screen.findByText('Center 1')).toBeTruthy();
+    const names = screen.getAllByTestId('pos-card').map((card) => within(card).getByText(/^Center /).props.children);
+    expect(names.length).toBeLessThan(50);
+    expect(names).toEqual(Array.from({ length: names.length }, (_, i) => `Center ${i + 1}`));
+    expect(screen.getByText('All Cities')).toBeTruthy();
   });
 
   it('offers only all cities when the cities cannot be read', async () => {

@@ -242,9 +242,10 @@ const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 66 },
   cardPadding: { paddingHorizontal: 16, paddingBottom: 16 },
   cardContent: { paddingHorizontal: 20, paddingVertical: 8, justifyContent: 'center', alignItems: 'flex-start' },
-  cardTitle: { marginVertical: Spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
+  // The card's column sizes its lines to their content, never wider than the card: a long word breaks inside.
+  cardTitle: { marginVertical: Spacing.sm, maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  shrink: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   // Square at the bottom, rounded at the top. The corners are alike on both sides, so physical
   // names; the zero shorthand keeps the toolkit's own rounding off the bottom corners.
   addButton: { alignSelf: 'stretch', borderRadius: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },

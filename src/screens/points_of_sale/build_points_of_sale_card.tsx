@@ -36,8 +36,8 @@ export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSa
   const mobile = pointOfSale.mobile ?? '';
   const email = pointOfSale.email ?? '';
   return (
-    <View style={styles.outer} testID="pos-card">
-      <RaisedCard look="standard" style={styles.card} contentStyle={styles.content}>
+    <View style={styles.outer}>
+      <RaisedCard look="standard" style={styles.card} contentStyle={styles.content} testID="pos-card">
         <PlainText preset="cardHeading" style={styles.name}>
           {pointOfSale.fullname ?? ''}
         </PlainText>
@@ -56,6 +56,37 @@ export function BuildPointsOfSaleCard({ pointOfSale }: { pointOfSale: PointsOfSa
   );
 }
 
+// For the list's estimate of a card's height before it is drawn: the lines of the app's font at the card's
+// two sizes, its average letter width (a share of the size) and what the card adds around its texts.
+const nameLine = 34;
+const rowLine = 28;
+const letterWidth = 0.5;
+const around = 16 + 2 * 4 + 2 * 8;
+const nameSpace = 2 * 8;
+const rowInset = 20 + 8;
+
+function linesOf(text: string, fontSize: number, width: number): number {
+  return Math.max(1, Math.ceil((text.length * fontSize * letterWidth) / Math.max(width, fontSize)));
+}
+
+/** About the height that a card of `pointOfSale` takes in a list `width` wide; the list corrects it once drawn. */
+export function estimatedCardHeight(pointOfSale: PointsOfSaleObjList, width: number): number {
+  const textWidth = width - 2 * 16 - 2 * 4 - 2 * 20;
+  const row = (text: string) => Math.max(20, linesOf(text, 15, textWidth - rowInset) * rowLine);
+  const optional = (text: string | null | undefined) => (text ? row(text) : 0);
+  return (
+    around +
+    nameSpace +
+    linesOf(pointOfSale.fullname ?? '', 18, textWidth) * nameLine +
+    row((pointOfSale.addr1 ?? '') + (pointOfSale.addr2 ?? '')) +
+    8 +
+    optional(pointOfSale.phone) +
+    optional(pointOfSale.mobile) +
+    8 +
+    optional(pointOfSale.email)
+  );
+}
+
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, paddingBottom: 16 },
   card: { margin: 4 },
@@ -66,7 +97,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   name: { marginVertical: 8, maxWidth: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  // Content-sized in the card's column, yet never wider than it: a long word breaks inside.
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  rowText: { color: AppColors.greyColor, fontSize: 15, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
   leftToRight: { writingDirection: 'ltr' },
 });

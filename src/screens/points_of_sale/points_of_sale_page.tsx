@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { useLanguage, useS } from '../../../generated/i18n/locale_context';
 import { ViewApi } from '../../api_client/api/view_api';
-import type { CitiesListObjList } from '../../api_client/model/index';
+import type { CitiesListObjList, PointsOfSaleObjList } from '../../api_client/model/index';
 import { AppColors } from '../../themes/app_colors';
 import { useAppTheme } from '../../themes/app_theme';
 import { NoDataWidget } from '../../utils/accessoiries';
@@ -11,7 +11,8 @@ import { AppApiClient } from '../../utils/app_api_client';
 import { LoadAndShow, useLoad } from '../../utils/load_and_show';
 import { DropDown, type DropDownItem } from '../../widgets/drop_down';
 import { TitledAppBar } from '../../widgets/titled_app_bar';
-import { BuildPointsOfSaleCard } from './build_points_of_sale_card';
+import { useVaryingRows } from '../../widgets/varying_rows';
+import { BuildPointsOfSaleCard, estimatedCardHeight } from './build_points_of_sale_card';
 
 // The cities' labels, on the button and in its menu.
 const cityLabel = { fontSize: 16, fontWeight: 'bold' } as const;
@@ -72,30 +73,68 @@ export function PointsOfSalePage() {
         render={(response) => {
           const pointsOfSaleList = response.data?.objList ?? [];
           return (
-            <ScrollView contentContainerStyle={styles.content}>
-              <View style={styles.dropDownBox}>
-                <DropDown
-                  items={citiesDropDownItems}
-                  value={selectedCityId}
-                  onChange={changedDropDownCity}
-                  width={width * 0.8}
-                  labelColor={theme.colors.primary}
-                  textStyle={cityLabel}
-                />
-              </View>
-              {pointsOfSaleList.length === 0 ? (
+            <PointsOfSaleList
+              pointsOfSaleList={pointsOfSaleList}
+              header={
+                <View style={styles.dropDownBox}>
+                  <DropDown
+                    items={citiesDropDownItems}
+                    value={selectedCityId}
+                    onChange={changedDropDownCity}
+                    width={width * 0.8}
+                    labelColor={theme.colors.primary}
+                    textStyle={cityLabel}
+                  />
+                </View>
+              }
+              empty={
                 <View>
                   <View style={{ height: height / 4 }} />
                   <NoDataWidget message={s.noPos} />
                 </View>
-              ) : (
-                pointsOfSaleList.map((pointOfSale, i) => <BuildPointsOfSaleCard key={i} pointOfSale={pointOfSale} />)
-              )}
-            </ScrollView>
+              }
+            />
           );
         }}
       />
     </View>
+  );
+}
+
+type ListProps = { pointsOfSaleList: PointsOfSaleObjList[]; header: ReactElement; empty: ReactElement };
+
+/**
+ * The cards below the drop-down, which scrolls away with them. Only a window of cards is drawn: a city
+ * may have thousands. Their heights differ (an address may wrap, a row may be missing), so each counts
+ * with an estimate until it has been drawn.
+ */
+function PointsOfSaleList({ pointsOfSaleList, header, empty }: ListProps) {
+  const { width } = useWindowDimensions();
+  const estimate = useCallback((pointOfSale: PointsOfSaleObjList) => estimatedCardHeight(pointOfSale, width), [width]);
+  const { getItemLayout, onRowLayout, onHeaderLayout } = useVaryingRows(pointsOfSaleList, estimate);
+  const renderItem = useCallback<ListRenderItem<PointsOfSaleObjList>>(
+    ({ item, index }) => (
+      <View onLayout={(event) => onRowLayout(index, event.nativeEvent.layout.height)}>
+        <BuildPointsOfSaleCard pointOfSale={item} />
+      </View>
+    ),
+    [onRowLayout],
+  );
+  return (
+    <FlatList
+      data={pointsOfSaleList}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<View onLayout={(event) => onHeaderLayout(event.nativeEvent.layout.height)}>{header}</View>}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews
+      testID="pos-list"
+    />
   );
 }
 

@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 6, paddingHorizontal: 8 },
   phoneCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   wrap: { maxWidth: '100%' },
-  phone: { fontSize: 16, flexShrink: 1, writingDirection: 'ltr' },
+  phone: { fontSize: 16, flexShrink: 1, minWidth: 0, writingDirection: 'ltr' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing },
   tile: { flex: 1, margin: 4 },
   tileContent: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
