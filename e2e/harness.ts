@@ -254,6 +254,11 @@ export async function fingerUp(page: Page): Promise<void> {
   await (await touchSession(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The system takes the touch (a gesture of its own, say): no tap. */
+export async function fingerCancel(page: Page): Promise<void> {
+  await (await touchSession(page)).send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+}
+
 /** A finger's tap at the resting middle of `target` (see `restingMiddle`). */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
   const point = await restingMiddle(page, target);

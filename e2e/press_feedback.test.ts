@@ -5,22 +5,9 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, fakeApi, openApp, restingMiddle, signIn, tap, texts } from './harness';
+import { closeBrowser, fakeApi, fingerCancel, fingerDown, fingerUp, openApp, restingMiddle, signIn, tap, texts } from './harness';
 
 after(closeBrowser);
-
-/** Puts a finger down on the middle of `target` (a touch sequence, as a phone sends it) and keeps it there. */
-async function hold(page: Page, target: Locator): Promise<{ release(): Promise<void>; cancel(): Promise<void> }> {
-  const { x, y } = await restingMiddle(page, target);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const end = async (type: 'touchEnd' | 'touchCancel') => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [] });
-    await cdp.detach();
-  };
-  // A cancelled touch (the system took it, say) is no tap: the page stays.
-  return { release: () => end('touchEnd'), cancel: () => end('touchCancel') };
-}
 
 /**
  * Waits until the ink of the pressed element that holds `target` (or is it) has grown to its full size and
@@ -114,13 +101,13 @@ for (const c of cases) {
       const sheet = page.getByTestId('bottom-sheet');
       const label = sheet.getByText(c.label, { exact: true }).last();
       const labelColour = await label.evaluate((el) => getComputedStyle(el).color);
-      const finger = await hold(page, label);
+      await fingerDown(page, await restingMiddle(page, label));
       const ink = await fullInk(label, c.label);
       const box = (await label.boundingBox())!;
       // The label's letters, drawn over the ink that now fills the pill around them.
       const letters = await shareOf(page, box, labelColour);
       const inkAround = await shareOf(page, box, ink);
-      await finger.release();
+      await fingerUp(page);
       assert.ok(letters > 0.05, `the label is hidden while pressed (${(letters * 100).toFixed(1)} % of its box in ${labelColour})`);
       assert.ok(inkAround > 0.3, `no ink around the label (${(inkAround * 100).toFixed(1)} % in ${ink})`);
       // The press still counts: the sheet closes.
@@ -161,14 +148,15 @@ test('the More rows and the list cards answer a held finger with ink, not by fad
     await page.getByTestId('subscription-scroll').waitFor({ timeout: 20_000 });
     for (const [name, reach] of targets) {
       const target = await reach();
-      const finger = await hold(page, target);
+      await fingerDown(page, await restingMiddle(page, target));
       await fullInk(target, name);
       const faded = await target.evaluate((el) => {
         for (let node: Element | null = el; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return true;
         return false;
       });
       assert.equal(faded, false, `${name} fades while pressed`);
-      await finger.cancel();
+      // A cancelled touch (the system took it, say) is no tap: the page stays.
+      await fingerCancel(page);
     }
     app.assertNoErrors();
   } finally {
