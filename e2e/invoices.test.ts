@@ -13,9 +13,14 @@ async function stripSides(page: Page, testId: string): Promise<{ left: string; r
     .getByTestId(testId)
     .first()
     .evaluate((card) => {
-      const content = card.firstElementChild as HTMLElement;
-      const style = getComputedStyle(content);
-      return { left: style.borderLeftWidth, right: style.borderRightWidth };
+      // The strip is the border of the card's clipped shape: the card itself when it is pressable.
+      for (const el of [card, ...card.querySelectorAll('*')]) {
+        const style = getComputedStyle(el);
+        if (parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth) > 0) {
+          return { left: style.borderLeftWidth, right: style.borderRightWidth };
+        }
+      }
+      return { left: '0px', right: '0px' };
     });
 }
 
