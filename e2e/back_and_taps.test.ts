@@ -140,6 +140,94 @@ test('Back while a reply is being sent closes the progress dialog; the page stay
   }
 });
 
+/** A finger's tap high on the screen, well above any sheet or menu: the dimmed outside. */
+async function tapOutside(page: Page) {
+  await fingerDown(page, { x: 195, y: 120 });
+  await fingerUp(page);
+}
+
+test('on the home screen Back closes the open sheet or menu and stays; a layer closed otherwise leaves no entry behind', async () => {
+  const app = await openFromAnotherSite();
+  const { page } = app;
+  const sheet = page.getByTestId('bottom-sheet');
+  const menu = page.getByTestId('drop-down-menu');
+  const layers = [
+    { name: 'language sheet', tab: 'home-tab-MorePage', open: () => tap(page, page.getByTestId('more-change-language')), layer: sheet, close: () => tapOutside(page) },
+    { name: 'sign-out sheet', tab: 'home-tab-MorePage', open: () => tap(page, page.getByTestId('more-logout')), layer: sheet, close: () => tap(page, sheet.getByText(en.cancel, { exact: true })) },
+    { name: 'language sheet by Escape', tab: 'home-tab-MorePage', open: () => tap(page, page.getByTestId('more-change-language')), layer: sheet, close: () => page.keyboard.press('Escape') },
+    { name: 'cities menu', tab: 'home-tab-PointsOfSalePage', open: () => tap(page, page.getByText(en.allCities, { exact: true })), layer: menu, close: () => tap(page, menu.getByText('Aleppo', { exact: true })) },
+  ];
+  try {
+    await signedInHome(page);
+    for (const l of layers) {
+      await tap(page, page.getByTestId(l.tab));
+      await l.open();
+      await l.layer.waitFor();
+      await page.goBack();
+      await l.layer.waitFor({ state: 'detached' });
+      assert.ok(inApp(page), `${l.name}: Back left the app`);
+      assert.equal(pathOf(page), '/home', l.name);
+      await page.getByTestId('home-tab-MorePage').waitFor();
+
+      await l.open();
+      await l.layer.waitFor();
+      await l.close();
+      await l.layer.waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), '/home', l.name);
+    }
+
+    // None of the layers closed without Back left an entry: a pushed page is one Back away, the other site two.
+    await tap(page, page.getByTestId('home-tab-MorePage'));
+    await tap(page, page.getByTestId('more-about'));
+    await page.getByText(en.aboutAppNarrative).waitFor();
+    await page.goBack();
+    await page.getByText(en.aboutAppNarrative).waitFor({ state: 'detached' });
+    await page.getByTestId('more-logout').waitFor();
+    assert.equal(pathOf(page), '/home');
+    await page.goBack();
+    await page.waitForURL((url) => url.href.startsWith(fakeApiUrl));
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a pushed page Back closes its sheet and stays; after a sheet closed by a tap outside Back goes back one page', async () => {
+  const app = await openApp({ signedIn: true, language: 'en' });
+  const { page } = app;
+  const sheet = page.getByTestId('bottom-sheet');
+  const extra = page.getByTestId('package-card').filter({ hasText: 'Extra 50 GB' }).last();
+  try {
+    await tap(page, page.getByText(en.myPackages, { exact: true }).first());
+    await tap(page, page.getByText(en.requestAdditionalPackage, { exact: true }).last());
+    await extra.waitFor();
+    assert.equal(pathOf(page), '/additional-packages');
+
+    await tap(page, extra);
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/additional-packages');
+    await extra.waitFor();
+
+    await tap(page, extra);
+    await sheet.waitFor();
+    await tapOutside(page);
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/my-packages');
+    await page.getByText(en.requestAdditionalPackage, { exact: true }).last().waitFor();
+    assert.equal(await extra.count(), 0);
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/home');
+    await invoicesTile(page).waitFor();
+    assert.equal((await fakeApi.requests('requestAdditionalPackage')).length, 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a reload on a pushed page starts afresh through the splash, and Back then shows no page without its data', async () => {
   const app = await openApp({ signedIn: true, language: 'en' });
   const { page } = app;
