@@ -192,6 +192,36 @@ test('on the home screen Back closes the open sheet or menu and stays; a layer c
   }
 });
 
+test('on the home screen a menu over the new-ticket sheet: each Back closes the top layer, then the next leaves the app', async () => {
+  const app = await openFromAnotherSite();
+  const { page } = app;
+  const sheet = page.getByTestId('bottom-sheet');
+  const menu = page.getByTestId('ticket-subject-menu');
+  try {
+    await signedInHome(page);
+    await tap(page, page.getByTestId('home-tab-HelpDescPage'));
+    await tap(page, page.getByText(en.addTicket, { exact: true }));
+    await sheet.waitFor();
+    await tap(page, page.getByTestId('ticket-subject'));
+    await menu.waitFor();
+
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(await sheet.count(), 1, 'Back closed the sheet beneath the menu');
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.ok(inApp(page));
+    assert.equal(pathOf(page), '/home');
+    await page.getByText(en.addTicket, { exact: true }).waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.href.startsWith(fakeApiUrl));
+    assert.equal((await fakeApi.requests('addTicket')).length, 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('on a pushed page Back closes its sheet and stays; after a sheet closed by a tap outside Back goes back one page', async () => {
   const app = await openApp({ signedIn: true, language: 'en' });
   const { page } = app;
