@@ -26,8 +26,8 @@
  *     `signedIn`: true (the fake API's `TEST_TOKEN`) or a token text, stored before the app starts;
  *     `path`: path to open instead of "/" (addresses are written, never read: every path starts the app afresh).
  *   Seeded storage is written once per tab, so a reload or sign-out inside the test is not undone.
- * - `AppSession`: `{ page, context, pageErrors, consoleErrors, assertNoErrors(options?), close() }`.
- *   `pageErrors` holds uncaught exceptions, `consoleErrors` console.error texts. `assertNoErrors({ allow })`
+ * - `AppSession`: `{ page, context, pageErrors, consoleErrors, consoleWarnings, assertNoErrors(options?), close() }`.
+ *   `pageErrors` holds uncaught exceptions, `consoleErrors` console.error texts, `consoleWarnings` console.warn texts. `assertNoErrors({ allow })`
  *   throws when either holds something; console lines matching /Failed to load resource/ (a refused or failing
  *   request, which fault tests cause on purpose) and any `allow` pattern are ignored.
  * - `signIn(page, { username?, password?, language? })`: taps and types into the sign-in screen's two fields and
@@ -127,6 +127,7 @@ export type AppSession = {
   context: BrowserContext;
   pageErrors: string[];
   consoleErrors: string[];
+  consoleWarnings: string[];
   assertNoErrors(options?: { allow?: RegExp[] }): void;
   close(): Promise<void>;
 };
@@ -166,9 +167,11 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
+    if (m.type() === 'warning') consoleWarnings.push(m.text());
   });
 
   // E2E_CPU_SLOWDOWN=4 runs the page as on a machine four times slower: timing faults of the tests show here first.
@@ -187,6 +190,7 @@ export async function openApp(
     context,
     pageErrors,
     consoleErrors,
+    consoleWarnings,
     assertNoErrors({ allow = [] } = {}) {
       const ignored = [/Failed to load resource/, ...allow];
       const logged = consoleErrors.filter((text) => !ignored.some((re) => re.test(text)));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, fakeApi, openApp, signIn, texts } from './harness';
+import { closeBrowser, fakeApi, openApp, signIn, tap, tapAndType, texts } from './harness';
 
 after(closeBrowser);
 beforeEach(() => fakeApi.reset());
@@ -32,6 +32,22 @@ test('signing in with the test account reaches the home screen, and later calls 
     const after = log.slice(log.indexOf(login) + 1);
     assert.ok(after.length > 0, 'nothing was asked after the sign-in');
     for (const entry of after) assert.match(entry.headers.authorization ?? '', /^bearer fk\./, `${entry.operation} has no token`);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('signing in and writing a new ticket log no warning: the fields animate their labels without a native driver', async () => {
+  const app = await openApp({ language: 'en' });
+  try {
+    const { page } = app;
+    await signIn(page);
+    await tap(page, page.getByText(texts.en.helpDesc, { exact: true }).last());
+    await tap(page, page.getByText(texts.en.addTicket, { exact: true }).filter({ visible: true }));
+    await tapAndType(page, page.getByLabel(texts.en.title, { exact: true }), 'Line down');
+    await page.getByTestId('bottom-sheet').waitFor();
+    assert.deepEqual(app.consoleWarnings, []);
     app.assertNoErrors();
   } finally {
     await app.close();

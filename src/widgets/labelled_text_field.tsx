@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 
 import { useLanguage, useTextDirectionStyle } from '../../generated/i18n/locale_context';
 import { useGrowWithText } from '../platform/grow_with_text';
+import { nativeAnimations } from '../platform/native_driver';
 import { textCursorColor, useAppTheme } from '../themes/app_theme';
 import { Text } from '../themes/app_text';
 
@@ -71,7 +72,7 @@ export function LabelledTextField({
   const growing = useGrowWithText(field, value, multiline);
 
   useEffect(() => {
-    Animated.timing(lift, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(lift, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: nativeAnimations }).start();
   }, [active, lift]);
   useEffect(() => () => lift.stopAnimation(), [lift]);
 
