@@ -382,3 +382,27 @@ test('a bubble held with a finger shows its copy sheet, which stays after the li
     await app.close();
   }
 });
+
+test('in Arabic the copy sheet\'s title stands beside its icon, on the right', async () => {
+  const app = await openApp({ signedIn: true, language: 'ar' });
+  const { page } = app;
+  try {
+    await tap(page, page.getByTestId('home-tab-HelpDescPage'));
+    await tap(page, page.getByText('انقطاع متكرر في الاتصال', { exact: true }));
+    const message = page.getByTestId('chat-message-list').getByTestId('chat-message').last();
+    await message.waitFor();
+    const sheet = page.getByTestId('bottom-sheet');
+    await fingerHold(page, message.getByTestId('chat-bubble-slot'), () => sheet.waitFor());
+    const [icon, title] = await sheet.getByText('Copy to clipboard', { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const row = el.closest('[role="button"]') ?? el.parentElement!.parentElement!;
+      return [row.querySelector('svg')!.getBoundingClientRect().left, range.getBoundingClientRect().right];
+    });
+    assert.ok(icon > 300, `the icon stands on the right (${icon})`);
+    assert.ok(icon - title >= 0 && icon - title < 40, `the title ends ${icon - title} px from its icon`);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

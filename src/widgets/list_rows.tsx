@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { withAlpha } from '../themes/color_alpha';
 import { appFontStyle } from '../themes/app_fonts';
 import { useAppTheme } from '../themes/app_theme';
+import { useStartAlignStyle } from '../themes/app_text';
 import { Icon } from './icon';
 import type { MaterialCommunityIconName } from './material_community_icons';
 import { TouchableRipple } from '../themes/touchable_ripple';
@@ -19,6 +20,8 @@ type ItemProps = {
 /** A Material list row of one line: an icon, then the title, the whole row one ripple. */
 export function ListItem({ title, icon, onPress, titleStyle }: ItemProps) {
   const theme = useAppTheme();
+  // Beside its icon: the row's start is the right in Arabic, whatever the title's own letters.
+  const align = useStartAlignStyle();
   return (
     <TouchableRipple style={styles.container} onPress={onPress}>
       <View style={[styles.row, styles.fullWidth]}>
@@ -31,7 +34,7 @@ export function ListItem({ title, icon, onPress, titleStyle }: ItemProps) {
           <Text
             selectable={false}
             numberOfLines={1}
-            style={appFontStyle([theme.fonts.default, styles.title, { color: theme.colors.onSurface }, titleStyle])}
+            style={appFontStyle([theme.fonts.default, styles.title, align, { color: theme.colors.onSurface }, titleStyle])}
           >
             {title}
           </Text>
