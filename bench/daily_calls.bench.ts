@@ -5,10 +5,10 @@
 // timed: bench/list_bench.ts.
 import type { Page } from 'playwright-core';
 
-import { fakeApi } from '../e2e/harness';
+import { fakeApi, restingMiddle } from '../e2e/harness';
 import { en } from '../generated/i18n/messages_en';
 import {
-  alternatingPairs, clickMiddle, formatMetrics, metrics, printOpenings, runBench, scrollToEnd, timeOpening, withSignedInApp,
+  alternatingPairs, formatMetrics, metrics, printOpenings, runBench, scrollToEnd, timeOpening, withSignedInApp,
 } from './list_bench';
 
 const PAIRS = 15;
@@ -58,8 +58,10 @@ runBench(() =>
     const [, large] = SIZES;
     const open = async (count: number) => {
       await fakeApi.setFault('getDailyCalls', { body: dailyCallsAnswer(count) });
+      // Where a finger lands once the monthly page has settled: a tap on a page still arriving does nothing.
+      const card = await restingMiddle(page, page.getByTestId('this-month-card'));
       await cdp.send('HeapProfiler.collectGarbage');
-      return timeOpening(page, () => clickMiddle(page, { testId: 'this-month-card' }), sessionsList(count));
+      return timeOpening(page, () => page.mouse.click(card.x, card.y), sessionsList(count));
     };
     const runs = await alternatingPairs(SIZES, PAIRS, open, () => back(page));
     printOpenings('daily sessions', 'sessions', SIZES, runs);

@@ -129,14 +129,6 @@ export async function timeOpening(page: Page, tap: () => Promise<void>, on: List
   return { fromTap: paintedAt - tapAt, transfer: responseEnd - requestStart, afterAnswer: paintedAt - responseEnd };
 }
 
-/** A mouse click at the middle of the last element with `testId` or `text`. */
-export async function clickMiddle(page: Page, target: { testId?: string; text?: string }): Promise<void> {
-  const element = target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? '', { exact: true });
-  const box = await element.last().boundingBox();
-  if (!box) throw new Error(`${target.testId ?? target.text} is not on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Scrolls the list to its end a few screens per frame, until a card holding `lastText` is on screen. */
 export async function scrollToEnd(page: Page, list: string, card: string, lastText: string): Promise<void> {
   await page.evaluate(

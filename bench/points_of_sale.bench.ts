@@ -1,10 +1,13 @@
 // The points-of-sale page with long lists: the time from the tap on "All Cities" in the drop-down (which
 // asks for the list again) to the first screenful of cards, for 50 and for 5,000 points of sale, how much of
 // it is the answer's transfer, and the JavaScript heap and DOM size after scrolling the 5,000 to the end. The
-// fake API generates the points of sale (cards of varying height: long and short addresses, rows missing).
+// fake API serves generated points of sale (cards of varying height: long and short addresses, rows
+// missing), written out once per size as the daily sessions' answers are: the fake's own JSON writing of
+// 5,000 entries on every request is no cost of the app's.
 // How the pairs are timed: bench/list_bench.ts.
 import type { Page } from 'playwright-core';
 
+import { manyPointsOfSale } from '../dev/fake-api/fixtures';
 import { restingMiddle, tap } from '../e2e/harness';
 import { en } from '../generated/i18n/messages_en';
 import {
@@ -32,8 +35,11 @@ runBench(() =>
     const before = await metrics(cdp);
 
     const [, large] = SIZES;
+    const answers = new Map(
+      SIZES.map((count) => [count, JSON.stringify({ status: '1', data: { objList: manyPointsOfSale(count) }, code: '200', msg: '' })]),
+    );
     const open = async (count: number) => {
-      api.control.setPointsOfSale(count);
+      api.control.setFault('getPointsOfSale', { body: answers.get(count) });
       const item = await openDropDown(page);
       await cdp.send('HeapProfiler.collectGarbage');
       return timeOpening(page, () => page.mouse.click(item.x, item.y), {

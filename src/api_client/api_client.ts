@@ -188,6 +188,8 @@ function isUtf8(contentType: string | undefined): boolean {
   return charset === null || (!LATIN1_NAMES.has(charset) && !ASCII_NAMES.has(charset));
 }
 
+const DECODE_SLICE = 64 * 1024;
+
 /**
  * Reads the body up to `maxBytes`. Where the platform streams it, a UTF-8 text is decoded chunk by chunk as
  * it arrives, and the bytes are joined only if someone asks for them; a body past the limit stops the
@@ -229,7 +231,13 @@ async function readBody(
       throw tooLarge();
     }
     chunks.push(value);
-    if (decoder) text += decoder.decode(value, { stream: true });
+    if (decoder) {
+      // Slice by slice: the browser's decoder takes about three times as long over a chunk of a megabyte
+      // (one arrives with a large answer) as over the same bytes in slices.
+      for (let at = 0; at < value.length; at += DECODE_SLICE) {
+        text += decoder.decode(value.subarray(at, at + DECODE_SLICE), { stream: true });
+      }
+    }
   }
   let joined: Uint8Array | null = null;
   const bodyBytes = () => (joined ??= joinChunks(chunks, total));

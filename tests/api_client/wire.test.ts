@@ -347,6 +347,16 @@ describe('decoding the body text by charset', () => {
     expect(Buffer.from(response.bodyBytes).equals(bytes)).toBe(true);
   });
 
+  it('keeps every character of an answer read in one large chunk, whatever its bytes\' offsets', async () => {
+    // Two-byte letters from an odd offset: one straddles each 64 KB boundary of the chunk.
+    const text = `{"msg":"x${'ب'.repeat(200_000)}"}`;
+    const bytes = Buffer.from(text);
+    const httpClient = async () => new Response(new Uint8Array(bytes), { headers: { 'content-type': 'application/json' } });
+    const response = await new ApiClient({ basePath: server.url, httpClient }).invokeAPI('/c', 'POST', [], null, new Map(), new Map(), 'x/y', []);
+    expect(response.body).toBe(text);
+    expect(Buffer.from(response.bodyBytes).equals(bytes)).toBe(true);
+  });
+
   it('decodes an Arabic answer declared without a charset into the model', async () => {
     server.answer(() => ({ contentType: 'application/json', body: Buffer.from('{"msg":"تم الطلب"}') }));
     const answer = await new ViewApi(AppApiClient()).getInvoicesList();
