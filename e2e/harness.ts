@@ -209,7 +209,8 @@ export async function openApp(
  */
 export async function restingMiddle(page: Page, target: Locator): Promise<{ x: number; y: number }> {
   await target.waitFor();
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+  // Sideways only when needed: centring would slide a tab view's hidden page into its clipped box.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
   let box = await target.boundingBox();
   for (let still = 0, i = 0; still < 2 && i < 100; i++) {
     await page.waitForTimeout(50);
