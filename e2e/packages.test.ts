@@ -83,6 +83,8 @@ test('subscription card and tiles, a package order, a refusal and a charge-card 
     await page.getByText(en.purchaseConfirm).waitFor();
     await page.getByText(en.submit, { exact: true }).last().click();
     assert.match(await toastText(page), /تمت إضافة 10 GB/);
+    // The server's Arabic message reads from the right in the English interface too, its words in order.
+    assert.equal(await page.getByTestId('velnor-toast').getByText(/تمت إضافة/).evaluate((el) => getComputedStyle(el).direction), 'rtl');
     const [purchase] = await fakeApi.requests('requestChargePackage');
     assert.match(purchase.path, /sia=add&id=7&quantity=10&pricingvalue_id=71$/);
     await page.getByText('10 GB', { exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Text } from '../themes/app_text';
+import { PlainText } from '../themes/app_text';
 import { createHostStore, useHostStore } from './host_store';
 import { Portal } from './portal';
 
@@ -56,10 +56,11 @@ export function ToastHost() {
           role="alert"
           style={[styles.toast, { backgroundColor: toastBackground[toast.type] }]}
         >
-          {/* The whole text stays in the element, so a screen reader still reads all of it. */}
-          <Text style={styles.toastText} numberOfLines={maxToastLines} ellipsizeMode="tail">
+          {/* The whole text stays in the element, so a screen reader still reads all of it. It reads in the
+              direction of its own letters: a server's message may be in the other language. */}
+          <PlainText style={styles.toastText} numberOfLines={maxToastLines} ellipsizeMode="tail">
             {toast.message}
-          </Text>
+          </PlainText>
         </View>
       </View>
     </Portal>
