@@ -18,7 +18,7 @@ export const toastBackground: Record<ToastType, string> = {
 };
 
 /** A server's message can be pages long: the toast shows its start and an ellipsis. */
-export const maxToastLines = 4;
+const maxToastLines = 4;
 
 // iOS keeps a toast 3 seconds; elsewhere the short toast length of Android.
 const toastDurationMs = Platform.OS === 'ios' ? 3000 : 2000;
